@@ -1,0 +1,1 @@
+// Placeholder until the asset generator lands; replaced below.

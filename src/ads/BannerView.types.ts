@@ -1,0 +1,7 @@
+import type { BannerSize } from './ads.types';
+
+export interface BannerViewProps {
+  unitId: string | undefined;
+  size: BannerSize;
+  nonPersonalizedAds: boolean;
+}

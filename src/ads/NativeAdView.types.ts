@@ -1,0 +1,5 @@
+import type { NativeAdController } from './ads.types';
+
+export interface NativeAdViewProps {
+  controller: NativeAdController;
+}

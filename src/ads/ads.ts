@@ -1,0 +1,33 @@
+import type { AdsService, Interstitial, InterstitialListener } from './ads.types';
+import { NativeAdControllerBase } from './nativeAdControllerBase';
+
+export * from './ads.types';
+
+/** The web has no ad network: native slots end in their load-error state. */
+class WebNativeAdController extends NativeAdControllerBase {
+  load() {
+    this.emit('loading');
+    setTimeout(() => this.emit('loadError'), 0);
+  }
+}
+
+/** Reports failed-to-load once, so category taps open their pages at once. */
+class WebInterstitial implements Interstitial {
+  private failedOnce = false;
+  constructor(private readonly listener: InterstitialListener) {}
+  load() {
+    if (this.failedOnce) return;
+    this.failedOnce = true;
+    setTimeout(() => this.listener('failedToLoad', {}), 0);
+  }
+  async isLoaded() {
+    return false;
+  }
+  show() {}
+}
+
+export const ads: AdsService = {
+  initialise() {},
+  createInterstitial: (_unitId, listener) => new WebInterstitial(listener),
+  createNativeAdController: () => new WebNativeAdController(),
+};

@@ -1,0 +1,51 @@
+export type InterstitialEvent =
+  | 'loaded'
+  | 'failedToLoad'
+  | 'clicked'
+  | 'impression'
+  | 'opened'
+  | 'leftApplication'
+  | 'closed'
+  // Video events exist in the SDK's vocabulary; an interstitial never sends them.
+  | 'videoStarted'
+  | 'videoCompleted'
+  | 'rewarded';
+
+export type InterstitialListener = (event: InterstitialEvent, args: Record<string, unknown>) => void;
+
+export interface Interstitial {
+  /** Starts loading an ad; a loaded or failedToLoad event follows. */
+  load(): void;
+  isLoaded(): Promise<boolean>;
+  /** Shows the loaded ad full screen; opened and closed events follow. */
+  show(): void;
+}
+
+export type NativeAdLoadState = 'loading' | 'loadError' | 'loadCompleted';
+
+export interface NativeAdController {
+  readonly id: string;
+  readonly state: NativeAdLoadState | undefined;
+  /** Listens to load-state changes; returns the function that cancels the subscription. */
+  subscribe(listener: (state: NativeAdLoadState) => void): () => void;
+  /** Starts loading `count` ads for the unit; called by the native slot when first shown. */
+  load(unitId: string | undefined, count: number): void;
+  /** Ends the controller's registration; later loads are ignored. */
+  release(): void;
+}
+
+export interface AdsService {
+  /** Starts the SDK with the application identifiers; not awaited. */
+  initialise(appIds: (string | undefined)[]): void;
+  createInterstitial(unitId: string | undefined, listener: InterstitialListener): Interstitial;
+  createNativeAdController(): NativeAdController;
+}
+
+export interface BannerSize {
+  width: number;
+  height: number;
+  name: string;
+}
+
+/** The one banner size the app uses. */
+export const STANDARD_BANNER: BannerSize = { width: 320, height: 50, name: 'BANNER' };

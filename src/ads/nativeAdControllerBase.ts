@@ -1,0 +1,31 @@
+import type { NativeAdController, NativeAdLoadState } from './ads.types';
+
+let nextId = 0;
+
+/** Controller bookkeeping shared by every platform: identity, state stream, release. */
+export abstract class NativeAdControllerBase implements NativeAdController {
+  readonly id = `native-ad-${++nextId}`;
+  state: NativeAdLoadState | undefined;
+  protected released = false;
+  private listeners = new Set<(state: NativeAdLoadState) => void>();
+
+  subscribe(listener: (state: NativeAdLoadState) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  protected emit(state: NativeAdLoadState) {
+    if (this.released) return;
+    this.state = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  abstract load(unitId: string | undefined, count: number): void;
+
+  release() {
+    this.released = true;
+    this.listeners.clear();
+  }
+}

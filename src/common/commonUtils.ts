@@ -1,0 +1,53 @@
+import { Platform } from 'react-native';
+
+import { aboutUsText } from '../content/aboutUs';
+import { fromRgbo } from './color';
+import { buildConfig } from './buildConfig';
+
+type AdKind = 'androidAppId' | 'androidBannerUnitId' | 'androidInterstitialUnitId' | 'androidNativeUnitId';
+
+/**
+ * iOS gets an empty identifier (no ad is requested under a real unit there),
+ * Android its configured one, any other platform none at all.
+ */
+function adIdentifier(kind: AdKind): string | undefined {
+  if (Platform.OS === 'ios') return '';
+  if (Platform.OS === 'android') return buildConfig[kind];
+  return undefined;
+}
+
+const storeWebLink = `https://${buildConfig.storeWebHost}/store/apps/details?id=${buildConfig.storeId}`;
+
+export class CommonUtils {
+  static readonly morningText = 'Happy Quenfall';
+  static readonly notificationText = CommonUtils.morningText;
+  static readonly notificationSubText = 'Wish Happy Quenfall to your loved ones.';
+  static readonly aboutUsText = aboutUsText;
+  static readonly shareUrl = [
+    'Download Happy Quenfall App ',
+    '',
+    ' \u{1F447}\u{1F447}\u{1F447}\u{1F447}\u{1F447} ',
+    'Download Now',
+    storeWebLink,
+  ].join('\n');
+  static readonly androidRateUrl = `market://details?id=${buildConfig.storeId}`;
+  static readonly moreAppAndroidUrl = `market://search?q=pub:${buildConfig.publisherName.replace(/ /g, '+')}`;
+
+  static getAppId(): string | undefined {
+    return adIdentifier('androidAppId');
+  }
+  static getBannerAdUnitId(): string | undefined {
+    return adIdentifier('androidBannerUnitId');
+  }
+  static getInterstitialAdUnitId(): string | undefined {
+    return adIdentifier('androidInterstitialUnitId');
+  }
+  static getNativeAdUnitId(): string | undefined {
+    return adIdentifier('androidNativeUnitId');
+  }
+}
+
+export class AppColors {
+  /** Alpha 0xF6, not 0xFF: the title bars are very slightly translucent. */
+  static readonly mainAppColor = fromRgbo(19, 67, 103, 10);
+}

@@ -1,0 +1,42 @@
+import { notifications, type AndroidNotificationDetails, type PeriodicNotification } from '../platform/notifications';
+import { CommonUtils } from './commonUtils';
+
+export const REMINDER_ID = 1;
+
+export function reminderAndroidDetails(): AndroidNotificationDetails {
+  return {
+    channelId: 'idNotification',
+    channelName: 'AppName',
+    channelDescription: 'Description',
+    importance: 5,
+    priority: 1,
+    playSound: true,
+    enableVibration: true,
+    enableLights: false,
+    channelShowBadge: true,
+    autoCancel: true,
+    showWhen: true,
+    showProgress: false,
+    maxProgress: 0,
+    progress: 0,
+    indeterminate: false,
+    groupAlertBehavior: 'all',
+  };
+}
+
+export function dailyReminder(): PeriodicNotification {
+  return {
+    id: REMINDER_ID,
+    title: CommonUtils.notificationText,
+    body: CommonUtils.notificationSubText,
+    repeat: 'daily',
+    payload: '',
+    android: reminderAndroidDetails(),
+    ios: {},
+  };
+}
+
+/** Registers the daily reminder; registering again replaces it. */
+export function registerDailyReminder(): Promise<void> {
+  return notifications.showPeriodically(dailyReminder());
+}

@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { elevation } from './elevation';
+
+interface Props {
+  open: boolean;
+  onClose: () => void;
+  width: number;
+  content: ReactNode;
+  children: ReactNode;
+}
+
+/** A Material side drawer that slides in from the left over the page. */
+export function Drawer({ open, onClose, width, content, children }: Props) {
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [mounted, setMounted] = useState(open);
+
+  useEffect(() => {
+    if (open) setMounted(true);
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: 220,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  return (
+    <View style={styles.root}>
+      {children}
+      {mounted ? (
+        <>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+            <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close menu" />
+          </Animated.View>
+          <Animated.View
+            accessibilityViewIsModal
+            testID="drawer"
+            style={[
+              styles.drawer,
+              elevation(16),
+              { width, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width - 20, 0] }) }] },
+            ]}
+          >
+            {content}
+          </Animated.View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,59 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss } from '../common/color';
+import { AppColors } from '../common/commonUtils';
+import { elevation } from './elevation';
+
+export const MAIN_COLOR = argbToCss(AppColors.mainAppColor);
+
+interface Props {
+  title: string;
+  onBack: () => void;
+  /** Decoration at the right (a smiley on most pages). */
+  right?: ReactNode;
+  elevationLevel?: number;
+}
+
+export function TitleBar({ title, onBack, right, elevationLevel = 4 }: Props) {
+  return (
+    <View style={[styles.bar, elevation(elevationLevel)]} accessibilityRole="header">
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        style={styles.back}
+      >
+        <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {right ? <View style={styles.right}>{right}</View> : null}
+    </View>
+  );
+}
+
+/** The white smiley most title bars carry; decoration, takes no taps. */
+export function TitleSmiley({ size = 30 }: { size?: number }) {
+  return (
+    <View style={{ marginTop: 2, marginRight: 10 }} pointerEvents="none">
+      <MaterialIcons name="tag-faces" size={size} color="#ffffff" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: MAIN_COLOR,
+    zIndex: 1,
+  },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#ffffff', fontSize: 20, fontWeight: '700' },
+  right: { alignSelf: 'flex-start', paddingTop: 11 },
+});

@@ -1,0 +1,2 @@
+export const aboutUsText =
+  'This app was made in our own country by one of its people, for our fellow citizens. As technology advances, we keep finding new ways to help you communicate. With this app you can send wishes to your friends, family, colleagues and everyone around you. We build many apps like this one so that people can send wishes of their own instead of forwarded messages. We hope you really enjoy it. If you like it, please take a moment to rate the app in the store.';

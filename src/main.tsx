@@ -1,0 +1,95 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ads } from './ads/ads';
+import { CommonUtils } from './common/commonUtils';
+import { fontSources } from './common/fonts';
+import { settleOnRemove } from './navigation/pageStack';
+import type { RouteParams } from './navigation/routes';
+import { lockPortrait } from './platform/orientation';
+import { HomeScreen } from './views/home_screen';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+/** Loads a page's code only when it is first opened, so start-up carries just the home screen. */
+function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>) {
+  const Lazy = lazy(() => load().then((module) => ({ default: pick(module) })));
+  return function LazyPage() {
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <Lazy />
+      </Suspense>
+    );
+  };
+}
+
+function PageLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color="#134367" />
+    </View>
+  );
+}
+
+const pages = {
+  AboutUs: lazyPage(() => import('./views/aboutus'), (m) => m.AboutUs),
+  GreetingCards: lazyPage(() => import('./views/greetingcards'), (m) => m.GreetingCards),
+  GreetingCardsNew: lazyPage(() => import('./views/greetingcardsnew'), (m) => m.GreetingCardsNew),
+  GridItemDetail: lazyPage(() => import('./views/gridItemdetail'), (m) => m.GridItemDetail),
+  SmsAndWishes: lazyPage(() => import('./views/smsandwishes'), (m) => m.SmsAndWishes),
+  ListItemDetail: lazyPage(() => import('./views/listItemdetail'), (m) => m.ListItemDetail),
+  SmsAndWishesNew: lazyPage(() => import('./views/smsandwishesnew'), (m) => m.SmsAndWishesNew),
+  AnimatedGif: lazyPage(() => import('./views/animatedGif'), (m) => m.AnimatedGif),
+  AnimatedGifDetail: lazyPage(() => import('./views/animatedGifDetail'), (m) => m.AnimatedGifDetail),
+  GreetingWithName: lazyPage(() => import('./views/greetingwithname'), (m) => m.GreetingWithName),
+  SmsAndGreeting: lazyPage(() => import('./views/smsandgreeting'), (m) => m.SmsAndGreeting),
+  BusinessCard: lazyPage(() => import('./views/businessCard'), (m) => m.BusinessCard),
+  FinalView: lazyPage(() => import('./views/finalview'), (m) => m.FinalView),
+} satisfies Record<Exclude<keyof RouteParams, 'Home'>, ComponentType>;
+
+/** The first page: held in portrait, hosting the home screen. */
+export function MyHomePage() {
+  useEffect(() => {
+    lockPortrait().catch(() => {});
+  });
+  return <HomeScreen />;
+}
+
+/** The page stack: the home page first, every other page pushed on top of it. */
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} screenListeners={settleOnRemove}>
+      <Stack.Screen name="Home" component={MyHomePage} />
+      {(Object.keys(pages) as (keyof typeof pages)[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={pages[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(fontSources);
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <RootStack />
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+export function main() {
+  // Ads may be requested before the SDK has finished starting; it queues them.
+  ads.initialise([CommonUtils.getAppId()]);
+  registerRootComponent(MyApp);
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fafafa' },
+});

@@ -1,0 +1,24 @@
+import NetInfo from '@react-native-community/netinfo';
+
+export type ConnectionType = 'wifi' | 'cellular' | 'ethernet' | 'vpn' | 'other' | 'unknown' | 'none';
+
+export interface Connectivity {
+  /** The phone's current kind of connection ('none' when offline). */
+  connectionType(): Promise<ConnectionType>;
+}
+
+/** Any kind of connection counts: a phone on ethernet or a VPN is online too. */
+export function isOnline(type: ConnectionType): boolean {
+  return type !== 'none';
+}
+
+const KNOWN: readonly ConnectionType[] = ['wifi', 'cellular', 'ethernet', 'vpn', 'other'];
+
+// NetInfo serves both phones and the web (where it reads navigator.onLine).
+export const connectivity: Connectivity = {
+  async connectionType() {
+    const state = await NetInfo.fetch();
+    if (state.isConnected === false || state.type === 'none') return 'none';
+    return (KNOWN as readonly string[]).includes(state.type) ? (state.type as ConnectionType) : 'unknown';
+  },
+};

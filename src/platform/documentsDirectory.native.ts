@@ -1,0 +1,12 @@
+import { Directory, Paths } from 'expo-file-system';
+
+import type { DocumentsDirectory } from './documentsDirectory';
+
+export const documentsDirectory: DocumentsDirectory = {
+  async path() {
+    return Paths.document.uri;
+  },
+  async create(path) {
+    new Directory(path).create({ intermediates: true, idempotent: true });
+  },
+};

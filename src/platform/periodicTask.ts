@@ -1,0 +1,8 @@
+import type { PeriodicTaskService } from './periodicTask.types';
+
+/** Browsers have no background task service. */
+export const periodicTask: PeriodicTaskService = {
+  async requestPeriodicTask() {
+    return false;
+  },
+};

@@ -1,0 +1,8 @@
+import { Page } from '../components/Page';
+import { usePageStack } from '../navigation/pageStack';
+
+// Page frame only; its content lands with the page itself.
+export function BusinessCard() {
+  const pageStack = usePageStack();
+  return <Page title={'Professional Greeting Cards'} onBack={() => pageStack.pop(false)} />;
+}

@@ -1,0 +1,9 @@
+import { CommonUtils } from '../common/commonUtils';
+import { Page } from '../components/Page';
+import { usePageStack } from '../navigation/pageStack';
+
+// Page frame only; its content lands with the page itself.
+export function FinalView() {
+  const pageStack = usePageStack();
+  return <Page title={`${CommonUtils.morningText} Image`} onBack={() => pageStack.pop(false)} />;
+}

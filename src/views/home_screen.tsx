@@ -1,0 +1,351 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  ImageBackground,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ads, STANDARD_BANNER, type Interstitial, type InterstitialEvent } from '../ads/ads';
+import { argbToCss } from '../common/color';
+import { AppColors, CommonUtils } from '../common/commonUtils';
+import { Fonts } from '../common/fonts';
+import { registerDailyReminder } from '../common/reminder';
+import { BannerSlot } from '../components/AdSlots';
+import { Dialog } from '../components/Dialog';
+import { Divider } from '../components/Divider';
+import { Drawer } from '../components/Drawer';
+import { elevation } from '../components/elevation';
+import { Images } from '../content/images';
+import { usePageStack } from '../navigation/pageStack';
+import type { PageWithoutArgs } from '../navigation/routes';
+import { connectivity, isOnline } from '../platform/connectivity';
+import { debugLog } from '../platform/debugLog';
+import {
+  notifications,
+  type AndroidInitSettings,
+  type InitSettings,
+  type IosInitSettings,
+} from '../platform/notifications';
+import { periodicTask } from '../platform/periodicTask';
+import { share } from '../platform/share';
+import { openUrl } from '../platform/urlLauncher';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+const categoryTitles: readonly string[] = [
+  `${CommonUtils.morningText} Images`,
+  'SMS & Wishes',
+  'Share Greetings + SMS',
+  'Greetings With Your Name',
+  'Animated Gif Greetings',
+  'Professional Greeting Cards',
+];
+const categoryIcons: readonly IconName[] = [
+  'card-giftcard',
+  'textsms',
+  'screen-share',
+  'picture-in-picture',
+  'image',
+  'card-membership',
+];
+const categoryColors: readonly number[] = [0xce134367, 0xd86b7a99, 0xffc3c8cc, 0xff92a7ba, 0xf6839eaa, 0xce6699cc];
+
+/** The page each category opens, chosen by its title. */
+const CATEGORY_PAGES: Readonly<Record<string, PageWithoutArgs>> = {
+  [`${CommonUtils.morningText} Images`]: 'GreetingCards',
+  'SMS & Wishes': 'SmsAndWishes',
+  'Share Greetings + SMS': 'SmsAndGreeting',
+  'Greetings With Your Name': 'GreetingWithName',
+  'Animated Gif Greetings': 'AnimatedGif',
+  'Professional Greeting Cards': 'BusinessCard',
+};
+
+/** The background task service is asked for this period; the platform's minimum applies. */
+const ALARM_PERIOD_SECONDS = 4;
+
+const MAIN = argbToCss(AppColors.mainAppColor);
+
+export function HomeScreen() {
+  const { width, height } = useWindowDimensions();
+  const pageStack = usePageStack();
+  const [nativeAdController] = useState(() => ads.createNativeAdController());
+  // selectedIndex lives in a ref so the ad's closed event reads the latest tap; the
+  // state copy makes a change rebuild the page.
+  const [, setSelectedIndex] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [offlineDialog, setOfflineDialog] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const bannerSize = STANDARD_BANNER;
+
+  // Event handlers outlive renders, so they read the latest values through refs.
+  const interstitialAd = useRef<Interstitial | null>(null);
+  const selected = useRef(0);
+  const stack = useRef(pageStack);
+  stack.current = pageStack;
+
+  const pushCategory = (index: number) => {
+    const page = CATEGORY_PAGES[categoryTitles[index]];
+    if (page) stack.current.push(page);
+  };
+
+  const chooseCategory = (index: number) => {
+    selected.current = index;
+    setSelectedIndex(index);
+  };
+
+  const handleEvent = (event: InterstitialEvent, _args: Record<string, unknown>, adType: string) => {
+    switch (event) {
+      case 'loaded':
+        debugLog(`New Admob ${adType} Ad loaded!`);
+        break;
+      case 'opened':
+        debugLog(`Admob ${adType} Ad opened!`);
+        break;
+      case 'closed':
+        debugLog(`Admob ${adType} Ad closed!`);
+        pushCategory(selected.current);
+        rebuild();
+        break;
+      case 'failedToLoad':
+        debugLog(`Admob ${adType} failed to load. :(`);
+        break;
+      default:
+        break;
+    }
+  };
+  const handleEventRef = useRef(handleEvent);
+  handleEventRef.current = handleEvent;
+
+  useEffect(() => {
+    const _onStateChanged = (state: string) => {
+      if (state === 'loading' || state === 'loadCompleted') rebuild();
+    };
+    const adStateSubscription = nativeAdController.subscribe(_onStateChanged);
+
+    const ad = ads.createInterstitial(CommonUtils.getInterstitialAdUnitId(), (event, args) => {
+      // A fresh ad is on its way for the next tap as soon as this one closes.
+      if (event === 'closed') ad.load();
+      handleEventRef.current(event, args, 'Interstitial');
+    });
+    interstitialAd.current = ad;
+    ad.load();
+
+    const androidInitSettings: AndroidInitSettings = { defaultIcon: '@mipmap/ic_launcher' };
+    const iosInitSettings: IosInitSettings = {
+      requestAlertPermission: true,
+      requestSoundPermission: true,
+      requestBadgePermission: true,
+      defaultPresentAlert: true,
+      defaultPresentSound: true,
+      defaultPresentBadge: true,
+    };
+    const initSettings: InitSettings = { android: androidInitSettings, ios: iosInitSettings };
+    notifications.initialise(initSettings, onSelectNotification).catch(() => {});
+    createTimer().catch(() => {});
+
+    return () => {
+      adStateSubscription();
+      nativeAdController.release();
+    };
+  }, [nativeAdController]);
+
+  const onCategoryTap = async (index: number) => {
+    try {
+      const type = await connectivity.connectionType();
+      if (!isOnline(type)) {
+        showAlertDialogImage();
+        return;
+      }
+      const ad = interstitialAd.current;
+      if (ad && (await ad.isLoaded())) {
+        ad.show();
+        chooseCategory(index);
+        return;
+      }
+      chooseCategory(index);
+      pushCategory(index);
+    } catch {
+      // A connectivity or ad query that fails ends the tap; the user simply taps again.
+    }
+  };
+
+  const showAlertDialogImage = () => setOfflineDialog(true);
+
+  const tile = (width - 16 - 10) / 2;
+
+  const drawerContent = (
+    <View style={{ flex: 1 }}>
+      <ImageBackground source={Images.drawerHeader} resizeMode="stretch" style={{ height: height * 0.3 }}>
+        <Pressable
+          style={styles.drawerBack}
+          onPress={() => setDrawerOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        >
+          <MaterialIcons name="arrow-back-ios" size={24} color="#000000" />
+        </Pressable>
+      </ImageBackground>
+      <Divider color="#ffffff" thickness={9} />
+      <DrawerEntry icon="person" title="About Us" onPress={() => pageStack.push('AboutUs')} />
+      <DrawerEntry icon="rate-review" title="Rate Us" onPress={() => openAndroidLink(CommonUtils.androidRateUrl)} />
+      <DrawerEntry icon="screen-share" title="Share Us" onPress={() => share.shareText(CommonUtils.shareUrl).catch(() => {})} />
+      <DrawerEntry icon="apps" title="More Apps" onPress={() => openAndroidLink(CommonUtils.moreAppAndroidUrl)} />
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.frame} edges={['top', 'bottom', 'left', 'right']}>
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} width={Math.min(304, width - 56)} content={drawerContent}>
+        <ScrollView style={{ flex: 1 }} testID="home-scroll">
+          <ImageBackground source={Images.homeHeader} resizeMode="stretch" style={[styles.header, { height: height / 2 }]} testID="home-header">
+            <View style={{ height: 10 }} />
+            <Pressable
+              style={styles.menuButton}
+              onPress={() => setDrawerOpen(true)}
+              accessibilityRole="button"
+              accessibilityLabel="Open menu"
+            >
+              <MaterialIcons name="menu" size={24} color="#000000" />
+            </Pressable>
+            <View style={{ height: 8 }} />
+            <Text style={[styles.greeting, { color: '#00000073' }]}>To</Text>
+            <View style={{ height: 3 }} />
+            <Text style={[styles.greeting, { color: '#0000008A' }]}>Happy</Text>
+            <View style={{ height: 3 }} />
+            <Text style={styles.quenfall}>Quenfall</Text>
+          </ImageBackground>
+          <View style={styles.strip} />
+          <View style={styles.grid}>
+            {categoryTitles.map((title, i) => (
+              <Pressable
+                key={title}
+                onPress={() => onCategoryTap(i)}
+                accessibilityRole="button"
+                accessibilityLabel={title}
+                testID={`category-${i}`}
+                android_ripple={{ color: '#00000061', borderless: false }}
+                style={({ pressed }) => [
+                  styles.tile,
+                  { width: tile, height: tile, backgroundColor: argbToCss(categoryColors[i]) },
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Pressable onPress={() => onCategoryTap(i)} accessibilityLabel={`${title} icon`} hitSlop={4} style={styles.tileIcon}>
+                  <MaterialIcons name={categoryIcons[i]} size={40} color="#ffffff" />
+                </Pressable>
+                <Text style={styles.tileTitle}>{title}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </ScrollView>
+        <BannerSlot size={bannerSize} />
+      </Drawer>
+      <Dialog
+        visible={offlineDialog}
+        onDismiss={() => setOfflineDialog(false)}
+        radius={15}
+        elevationLevel={7}
+        style={styles.dialog}
+        accessibilityLabel="No internet connection"
+      >
+        <View style={styles.dialogTitle}>
+          <MaterialIcons name="network-check" size={30} color="#FFAB40" />
+          <View style={{ height: 10 }} />
+          <Text style={styles.dialogText}>{'        Check Your \nInternet Connectivity'}</Text>
+        </View>
+        <View style={styles.dialogActions}>
+          <Pressable
+            onPress={() => setOfflineDialog(false)}
+            accessibilityRole="button"
+            style={[styles.okButton, elevation(7)]}
+          >
+            <Text style={styles.okText}>OK</Text>
+          </Pressable>
+        </View>
+      </Dialog>
+    </SafeAreaView>
+  );
+}
+
+function DrawerEntry({ icon, title, onPress }: { icon: IconName; title: string; onPress: () => void }) {
+  return (
+    <>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        android_ripple={{ color: '#00000020' }}
+        style={styles.entry}
+      >
+        <MaterialIcons name={icon} size={24} color={MAIN} />
+        <Text style={styles.entryTitle}>{title}</Text>
+        <MaterialIcons name="arrow-forward-ios" size={20} color={MAIN} />
+      </Pressable>
+      <Divider />
+    </>
+  );
+}
+
+/** Store links use the Android store's own scheme; other platforms have nothing to open. */
+function openAndroidLink(url: string) {
+  if (Platform.OS === 'android') openUrl(url).catch(() => {});
+}
+
+/** Registers the daily reminder at once, then asks for the periodic task that renews it. */
+export async function createTimer(): Promise<void> {
+  showNotificationWithDefaultSound().catch(() => {});
+  await periodicTask.requestPeriodicTask(ALARM_PERIOD_SECONDS).catch(() => false);
+}
+
+export function showNotificationWithDefaultSound(): Promise<void> {
+  return registerDailyReminder();
+}
+
+/** A tapped reminder has already opened the app; there is nothing more to do. */
+export async function onSelectNotification(_payload: string): Promise<void> {}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#0000001F' },
+  header: { width: '100%', backgroundColor: '#ffffff' },
+  menuButton: { marginLeft: 4, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  greeting: { marginLeft: 20, fontFamily: Fonts.fraunces, fontSize: 16 },
+  quenfall: { marginLeft: 20, fontFamily: Fonts.frauncesBold, fontSize: 20, fontWeight: '700', color: '#000000DD' },
+  strip: { height: 10, backgroundColor: '#ffffff' },
+  grid: {
+    backgroundColor: '#ffffff',
+    padding: 8,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 10,
+    rowGap: 10,
+  },
+  tile: { borderRadius: 40, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', padding: 8 },
+  pressed: { opacity: 0.8 },
+  tileIcon: { padding: 4 },
+  tileTitle: {
+    color: '#ffffff',
+    fontSize: 17,
+    fontWeight: '700',
+    fontFamily: Fonts.frauncesBold,
+    textAlign: 'center',
+    textShadowColor: '#0000008A',
+    textShadowRadius: 3,
+    textShadowOffset: { width: 0, height: 0 },
+  },
+  drawerBack: { position: 'absolute', top: 8, right: 8, padding: 6 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
+  entryTitle: { flex: 1, marginLeft: 32, fontWeight: '700', fontSize: 16, color: '#000000DE' },
+  dialog: { width: 300, paddingHorizontal: 0 },
+  dialogTitle: { alignItems: 'center', alignSelf: 'stretch' },
+  dialogText: { textAlign: 'center', fontWeight: '700', color: '#FF5722', fontSize: 18 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
+  okButton: { backgroundColor: '#FF5722', borderRadius: 5, paddingHorizontal: 22, paddingVertical: 8 },
+  okText: { color: '#ffffff', fontWeight: '500', fontSize: 15 },
+});

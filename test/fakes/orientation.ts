@@ -1,0 +1,10 @@
+export const fakeOrientation = {
+  locks: 0,
+  reset() {
+    this.locks = 0;
+  },
+};
+
+export async function lockPortrait(): Promise<void> {
+  fakeOrientation.locks++;
+}

@@ -73,7 +73,7 @@ function fireworks(env, { water = false, line }) {
       y: rng.range(H * 0.12, water ? H * 0.34 : H * 0.4),
       r: rng.range(70, 105),
       c: [cols[i % cols.length], cols[(i + 2) % cols.length]],
-      rays: rng.int(26, 34),
+      rays: rng.int(20, 26),
     });
   }
   const refl = water ? env.makeCanvas() : null;
@@ -84,7 +84,7 @@ function fireworks(env, { water = false, line }) {
       const life = frac(t + b.phase);
       const L = 0.72;
       if (life < L) {
-        D.firework(sky, b.x, b.y, b.r, b.c, makeRng(`${key}:burst:${i}`), life / L, { rays: b.rays, width: 1.2 });
+        D.firework(sky, b.x, b.y, b.r, b.c, makeRng(`${key}:burst:${i}`), life / L, { rays: b.rays, width: 1.3, flash: false });
       } else {
         // rocket climbing towards the next burst
         const q = (life - L) / (1 - L);

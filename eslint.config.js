@@ -8,7 +8,9 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
   },
   {
-    files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
+    // jest.mock factories must require() the fakes they return.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
   },
   {

@@ -44,6 +44,10 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig: config } };
 });
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   for (const fake of [

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { elevation } from './elevation';
@@ -13,11 +13,12 @@ interface Props {
 
 /** A Material side drawer that slides in from the left over the page. */
 export function Drawer({ open, onClose, width, content, children }: Props) {
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // Stays mounted while it slides out, so closing animates too.
   const [mounted, setMounted] = useState(open);
+  if (open && !mounted) setMounted(true);
 
   useEffect(() => {
-    if (open) setMounted(true);
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: 220,

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import {
   ImageBackground,
   Platform,
@@ -84,15 +84,13 @@ export function HomeScreen() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const bannerSize = STANDARD_BANNER;
 
-  // Event handlers outlive renders, so they read the latest values through refs.
   const interstitialAd = useRef<Interstitial | null>(null);
+  // The ad's closed event must see the latest tap, not the one of the render that subscribed.
   const selected = useRef(0);
-  const stack = useRef(pageStack);
-  stack.current = pageStack;
 
   const pushCategory = (index: number) => {
     const page = CATEGORY_PAGES[categoryTitles[index]];
-    if (page) stack.current.push(page);
+    if (page) pageStack.push(page);
   };
 
   const chooseCategory = (index: number) => {
@@ -120,8 +118,11 @@ export function HomeScreen() {
         break;
     }
   };
-  const handleEventRef = useRef(handleEvent);
-  handleEventRef.current = handleEvent;
+  const onInterstitialEvent = useEffectEvent((event: InterstitialEvent, args: Record<string, unknown>) => {
+    // A fresh ad is on its way for the next tap as soon as this one closes.
+    if (event === 'closed') interstitialAd.current?.load();
+    handleEvent(event, args, 'Interstitial');
+  });
 
   useEffect(() => {
     const _onStateChanged = (state: string) => {
@@ -129,11 +130,7 @@ export function HomeScreen() {
     };
     const adStateSubscription = nativeAdController.subscribe(_onStateChanged);
 
-    const ad = ads.createInterstitial(CommonUtils.getInterstitialAdUnitId(), (event, args) => {
-      // A fresh ad is on its way for the next tap as soon as this one closes.
-      if (event === 'closed') ad.load();
-      handleEventRef.current(event, args, 'Interstitial');
-    });
+    const ad = ads.createInterstitial(CommonUtils.getInterstitialAdUnitId(), onInterstitialEvent);
     interstitialAd.current = ad;
     ad.load();
 

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+
+const TILES = [
+  ['Happy Quenfall Images', 0xce134367],
+  ['SMS & Wishes', 0xd86b7a99],
+  ['Share Greetings + SMS', 0xffc3c8cc],
+  ['Greetings With Your Name', 0xff92a7ba],
+  ['Animated Gif Greetings', 0xf6839eaa],
+  ['Professional Greeting Cards', 0xce6699cc],
+];
+
+/** Compares a computed CSS colour with an ARGB value (browsers print alpha rounded). */
+function assertColour(css, argb, what) {
+  const [r, g, b, a = 1] = css.match(/[\d.]+/g).map(Number);
+  assert.deepEqual([r, g, b], [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255], `${what} rgb`);
+  assert.ok(Math.abs(a - (argb >>> 24) / 255) < 0.006, `${what} alpha ${a}`);
+}
+
+export default [
+  {
+    name: 'home shows six square tiles at their sizes and colours',
+    run: async ({ page, screenshot }) => {
+      await screenshot('home');
+      const header = await page.getByTestId('home-header').boundingBox();
+      assert.equal(Math.round(header.height), 400, 'header is half the screen height');
+      for (const [i, [title, colour]] of TILES.entries()) {
+        const tile = page.getByTestId(`category-${i}`);
+        const box = await tile.boundingBox();
+        // (400 - 16 padding - 10 gap) / 2
+        assert.equal(Math.round(box.width), 187, `${title} width`);
+        assert.equal(Math.round(box.height), 187, `${title} is square`);
+        const background = await tile.evaluate((el) => getComputedStyle(el).backgroundColor);
+        assertColour(background, colour, title);
+        assert.equal(await tile.getAttribute('aria-label'), title);
+      }
+      const first = await page.getByTestId('category-0').boundingBox();
+      const second = await page.getByTestId('category-1').boundingBox();
+      assert.equal(Math.round(first.y), Math.round(second.y), 'two tiles per row');
+      assert.equal(Math.round(second.x - first.x), 197, 'tiles 10 apart');
+    },
+  },
+  {
+    name: 'drawer opens, shows its entries and About Us',
+    run: async ({ page, screenshot }) => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      const drawer = page.getByTestId('drawer');
+      await drawer.waitFor();
+      for (const entry of ['About Us', 'Rate Us', 'Share Us', 'More Apps']) {
+        await drawer.getByRole('button', { name: entry }).waitFor();
+      }
+      await page.waitForTimeout(300);
+      await screenshot('drawer');
+      await drawer.getByRole('button', { name: 'About Us' }).click();
+      await page.getByText('About Us', { exact: true }).last().waitFor();
+      await page.getByText(/rate the app/).waitFor();
+      await screenshot('about-us');
+      await page.getByRole('button', { name: 'Back' }).click();
+      // The drawer is still open when the user comes back.
+      await drawer.getByRole('button', { name: 'Share Us' }).waitFor();
+    },
+  },
+  {
+    name: 'offline tap shows the connectivity dialog and opens nothing',
+    options: { offline: true },
+    run: async ({ page, screenshot, logs }) => {
+      await page.getByTestId('category-1').click();
+      await page.getByText('Internet Connectivity').waitFor();
+      await screenshot('offline-dialog');
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByText('Internet Connectivity').waitFor({ state: 'detached' });
+      assert.ok(await page.getByTestId('category-1').isVisible());
+      assert.ok(!logs.some((l) => l.startsWith('Admob Interstitial Ad opened')));
+    },
+  },
+];

@@ -1,0 +1,51 @@
+// Shared steps of the project's commands: install when needed, build the web version.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', ...options });
+  return result.status ?? 1;
+}
+
+export function runOrExit(command, args, options) {
+  const status = run(command, args, options);
+  if (status !== 0) process.exit(status);
+}
+
+/** Installs the dependencies (which also generates the art) when a fresh clone has none. */
+export function ensureInstalled() {
+  if (existsSync('node_modules/expo/package.json') && existsSync('node_modules/.package-lock.json')) return;
+  console.log('Installing dependencies (npm ci)...');
+  runOrExit('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
+  return newest;
+}
+
+/** Exports the web build into dist/ unless it is newer than everything it is made from. */
+export function buildWeb({ force = false } = {}) {
+  const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
+  const inputs = ['src', 'assets', 'public', 'app.config.ts', 'index.ts', 'package.json'];
+  if (!force && built > Math.max(...inputs.map(newestMtime))) return;
+  console.log('Building the web version (expo export --platform web)...');
+  runOrExit('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+}
+
+/** The Chromium to drive: CHROMIUM_PATH, else the first one on PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  return null;
+}

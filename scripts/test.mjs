@@ -1,0 +1,26 @@
+// `npm test`: type check, lint, asset budgets, Jest, then the browser journeys.
+import { buildWeb, ensureInstalled, findChromium, runOrExit } from './tasks.mjs';
+
+ensureInstalled();
+const steps = [
+  ['Type check', 'npx', ['tsc', '--noEmit']],
+  ['Lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['Asset budgets', 'node', ['scripts/assets/check.mjs']],
+  ['Jest', 'npx', ['jest', '--ci']],
+];
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  runOrExit(command, args);
+}
+
+console.log('\n=== Browser journeys ===');
+if (!findChromium()) {
+  console.log(
+    'Chromium was not found (looked at CHROMIUM_PATH and PATH), so the browser journeys are SKIPPED.\n' +
+      'Install it with: apt-get install chromium fonts-noto-core   (Debian package "chromium"),\n' +
+      'or point CHROMIUM_PATH at a Chromium binary.',
+  );
+} else {
+  buildWeb({ force: true });
+  runOrExit('node', ['e2e/run.mjs', '--no-build']);
+}

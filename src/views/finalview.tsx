@@ -1,9 +1,204 @@
-import { CommonUtils } from '../common/commonUtils';
-import { Page } from '../components/Page';
-import { usePageStack } from '../navigation/pageStack';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-// Page frame only; its content lands with the page itself.
+import { useNativeAdController } from '../ads/useNativeAdController';
+import { base64ToBytes } from '../common/base64';
+import { CommonUtils } from '../common/commonUtils';
+import { GreetingShare } from '../common/shareNames';
+import { NativeSlot } from '../components/AdSlots';
+import { Card } from '../components/Card';
+import { Dialog } from '../components/Dialog';
+import { Page } from '../components/Page';
+import { ShareButton } from '../components/ShareButton';
+import { MAIN_COLOR } from '../components/TitleBar';
+import { usePageStack } from '../navigation/pageStack';
+import type { RouteParams } from '../navigation/routes';
+import { debugLog } from '../platform/debugLog';
+import { documentsDirectory } from '../platform/documentsDirectory';
+import { share } from '../platform/share';
+import { SuccessAnimation } from '../platform/successAnimation';
+
+const SUCCESS_DIALOG_MS = 3000;
+const IMAGE_INSET = 5;
+const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
+
+interface DecodedImage {
+  bytes: Uint8Array;
+  /** Pixel size from the PNG header; the image is drawn at one logical pixel per pixel when it fits. */
+  width: number;
+  height: number;
+}
+
+/**
+ * The composers always hand over base64 of a PNG, but a page opened with anything
+ * else must not fail: it gets the reason, and the page shows a short message instead.
+ */
+function decodeImage(encodedImage: string): DecodedImage | Error {
+  let bytes: Uint8Array;
+  try {
+    bytes = base64ToBytes(encodedImage);
+  } catch (error) {
+    return error instanceof Error ? error : new Error(String(error));
+  }
+  // Signature, then the IHDR chunk whose first two fields are width and height.
+  const isPng = bytes.length >= 24 && PNG_SIGNATURE.every((b, i) => bytes[i] === b);
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const width = isPng ? view.getUint32(16) : 0;
+  const height = isPng ? view.getUint32(20) : 0;
+  if (!width || !height) return new Error('the passed text is not a PNG image');
+  return { bytes, width, height };
+}
+
+/** The dialog greeting the user; it closes itself after 3 seconds unless closed before. */
+function useSuccessDialog() {
+  const [successDialogVisible, setSuccessDialogVisible] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancelTimer = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+
+  // Whatever closes the dialog also forgets its timer, so the timer can never close anything else.
+  const closeSuccessDialog = useCallback(() => {
+    cancelTimer();
+    setSuccessDialogVisible(false);
+  }, [cancelTimer]);
+
+  const _showSuccessDialog = useCallback(() => {
+    cancelTimer();
+    timer.current = setTimeout(closeSuccessDialog, SUCCESS_DIALOG_MS);
+    setSuccessDialogVisible(true);
+  }, [cancelTimer, closeSuccessDialog]);
+
+  useEffect(() => cancelTimer, [cancelTimer]);
+
+  return { successDialogVisible, _showSuccessDialog, closeSuccessDialog };
+}
+
+/** Makes sure the documents directory exists; nothing is written into it. */
+async function createDirectoty(): Promise<void> {
+  try {
+    const path = await documentsDirectory.path();
+    documentsDirectory.create(path).then(
+      () => debugLog('Path of New Dir: ' + path),
+      (error) => debugLog('error: ' + error),
+    );
+  } catch (error) {
+    debugLog('error: ' + error);
+  }
+}
+
 export function FinalView() {
   const pageStack = usePageStack();
-  return <Page title={`${CommonUtils.morningText} Image`} onBack={() => pageStack.pop(false)} />;
+  const { encodedImage } = useRoute<RouteProp<RouteParams, 'FinalView'>>().params;
+  const [decoded] = useState(() => decodeImage(encodedImage));
+  const [imageFailed, setImageFailed] = useState(false);
+  const picture = decoded instanceof Error || imageFailed ? undefined : decoded;
+  const imageBytes = picture?.bytes;
+  const nativeAdController = useNativeAdController();
+  const { successDialogVisible, _showSuccessDialog, closeSuccessDialog } = useSuccessDialog();
+
+  useEffect(() => {
+    debugLog('Passed: String IS:\n ' + encodedImage);
+    if (decoded instanceof Error) debugLog('error: ' + decoded);
+    void createDirectoty();
+    // On a later turn, once the page has been drawn.
+    const pending = setTimeout(_showSuccessDialog, 0);
+    return () => clearTimeout(pending);
+  }, [encodedImage, decoded, _showSuccessDialog]);
+
+  const shareImage = async () => {
+    if (!imageBytes) {
+      debugLog('error: no image to share');
+      return;
+    }
+    try {
+      await share.shareFile({
+        bytes: imageBytes,
+        name: GreetingShare.fileStem + '.png',
+        mimeType: 'image/png',
+        title: GreetingShare.title,
+      });
+    } catch (error) {
+      debugLog('error: ' + error);
+    }
+  };
+
+  const onImageError = () => {
+    debugLog('error: the greeting image could not be decoded');
+    setImageFailed(true);
+  };
+
+  return (
+    <Page title={`${CommonUtils.morningText} Image`} onBack={() => pageStack.pop(false)}>
+      <Card style={styles.card}>
+        <ScrollView contentContainerStyle={styles.column}>
+          <View style={styles.header}>
+            <MaterialIcons name="tag-faces" size={24} color={MAIN_COLOR} />
+            <Text style={styles.headerText}>Greeting Image</Text>
+          </View>
+          {picture ? (
+            <GreetingImage image={picture} encodedImage={encodedImage} onError={onImageError} />
+          ) : (
+            <Text style={styles.noImage}>This greeting could not be shown.</Text>
+          )}
+          <ShareButton onPress={() => void shareImage()} rightInset={7} />
+          <NativeSlot controller={nativeAdController} />
+        </ScrollView>
+      </Card>
+      <Dialog
+        visible={successDialogVisible}
+        onDismiss={closeSuccessDialog}
+        accessibilityLabel="Greeting ready"
+      >
+        <View style={styles.successContent}>
+          <SuccessAnimation size={100} />
+          <Text style={styles.successText}>You Can Share Your Greetings...</Text>
+        </View>
+      </Dialog>
+    </Page>
+  );
 }
+
+interface GreetingImageProps {
+  image: DecodedImage;
+  encodedImage: string;
+  onError: () => void;
+}
+
+/** The captured card at its natural size, or scaled down to the width when it is wider. */
+function GreetingImage({ image, encodedImage, onError }: GreetingImageProps) {
+  const window = useWindowDimensions();
+  const [available, setAvailable] = useState(window.width - 2 * IMAGE_INSET);
+  const width = Math.min(image.width, available);
+  const height = (width * image.height) / image.width;
+  return (
+    <View
+      style={styles.imageRow}
+      onLayout={(e) => setAvailable(e.nativeEvent.layout.width - 2 * IMAGE_INSET)}
+    >
+      <Image
+        source={{ uri: 'data:image/png;base64,' + encodedImage }}
+        style={{ width, height }}
+        resizeMode="contain"
+        onError={onError}
+        accessibilityLabel="Greeting card"
+        testID="final-image"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, margin: 0, marginTop: 3 },
+  column: { alignItems: 'center' },
+  header: { alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
+  headerText: { color: MAIN_COLOR, fontSize: 15, fontWeight: '700' },
+  imageRow: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: IMAGE_INSET },
+  noImage: { marginVertical: 40, marginHorizontal: IMAGE_INSET, fontSize: 15, color: '#616161' },
+  successContent: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
+  successText: { color: '#4CAF50', fontSize: 15, fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { argbToCss, type Argb } from '../common/color';
+import { ButtonType } from './buttonType';
+
+interface Props {
+  onTap?: () => void;
+  onLongPress?: () => void;
+  type: ButtonType;
+  size: number;
+  child?: ReactNode;
+  fillColor: Argb;
+  accessibilityLabel?: string;
+}
+
+/** One swatch of the palette, or its add button. */
+export function CustomButton({
+  onTap,
+  onLongPress,
+  type,
+  size,
+  child,
+  fillColor,
+  accessibilityLabel,
+}: Props) {
+  return (
+    <Pressable
+      onPress={onTap}
+      onLongPress={onLongPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      // The ripple stays inside the button's own rectangle.
+      android_ripple={{ borderless: false }}
+    >
+      <View
+        style={[
+          styles.box,
+          { width: size, height: size, backgroundColor: argbToCss(fillColor) },
+          selected(type, size),
+        ]}
+      >
+        {child}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The decoration for a shape: every one is filled and has the same grey border. */
+function selected(type: ButtonType, size: number): ViewStyle {
+  switch (type) {
+    case ButtonType.circular:
+      return { borderRadius: size / 2 };
+    case ButtonType.rounded:
+      return { borderRadius: 7.5 };
+    case ButtonType.rectangle:
+      return { borderRadius: 0 };
+  }
+}
+
+const styles = StyleSheet.create({
+  box: {
+    margin: 4,
+    borderColor: '#9E9E9E',
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});

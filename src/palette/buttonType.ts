@@ -1,0 +1,6 @@
+/** The shape of a palette button. */
+export enum ButtonType {
+  rounded = 'rounded',
+  circular = 'circular',
+  rectangle = 'rectangle',
+}

@@ -1,0 +1,15 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { View } from 'react-native';
+
+import type { SuccessAnimationProps } from './successAnimation';
+
+const successAnimation: AnimationObject = require('../../assets/anim/successanim.json');
+
+/** The success tick of the final view, played by the native vector-animation player. */
+export function SuccessAnimation({ size }: SuccessAnimationProps) {
+  return (
+    <View style={{ width: size, height: size }} testID="success-animation">
+      <LottieView source={successAnimation} autoPlay loop style={{ width: size, height: size }} />
+    </View>
+  );
+}

@@ -1,8 +1,46 @@
-import { Page } from '../components/Page';
-import { usePageStack } from '../navigation/pageStack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
-// Page frame only; its content lands with the page itself.
+import { useNativeAdController } from '../ads/useNativeAdController';
+import { CommonUtils } from '../common/commonUtils';
+import { GreetingShare } from '../common/shareNames';
+import { DetailPage, shareAsset, useConvertImageToString } from '../components/DetailPage';
+import { StretchedImage } from '../components/PictureGrid';
+import { gifAsset } from '../content/pictures';
+import { usePageStack } from '../navigation/pageStack';
+import type { RouteParams } from '../navigation/routes';
+
+/** One animated GIF greeting, large, with its share button and a native ad. */
 export function AnimatedGifDetail() {
+  const { index } = useRoute<RouteProp<RouteParams, 'AnimatedGifDetail'>>().params;
   const pageStack = usePageStack();
-  return <Page title={'Animated Gif Greetings'} onBack={() => pageStack.pop(false)} />;
+  const nativeAdController = useNativeAdController();
+  const gif = gifAsset(index + 1);
+  useConvertImageToString(gif);
+
+  const shareGif = () =>
+    shareAsset(gif, {
+      name: `${GreetingShare.fileStem}.gif`,
+      mimeType: 'image/gif',
+      title: GreetingShare.title,
+    });
+
+  return (
+    <DetailPage
+      title="Animated Gif Greetings"
+      headerText={`${CommonUtils.morningText} Gif Greeting`}
+      onBack={() => pageStack.pop(false)}
+      onShare={shareGif}
+      nativeAdController={nativeAdController}
+      contentTop={3}
+    >
+      <View style={styles.gifBox}>
+        <StretchedImage source={gif} />
+      </View>
+    </DetailPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  gifBox: { height: 300, alignSelf: 'stretch' },
+});

@@ -1,9 +1,47 @@
-import { CommonUtils } from '../common/commonUtils';
-import { Page } from '../components/Page';
-import { usePageStack } from '../navigation/pageStack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
-// Page frame only; its content lands with the page itself.
+import { useNativeAdController } from '../ads/useNativeAdController';
+import { CommonUtils } from '../common/commonUtils';
+import { Card } from '../components/Card';
+import { DetailPage, shareAsset, useConvertImageToString } from '../components/DetailPage';
+import { StretchedImage } from '../components/PictureGrid';
+import { pictureAsset } from '../content/pictures';
+import { usePageStack } from '../navigation/pageStack';
+import type { RouteParams } from '../navigation/routes';
+
+/** One greeting picture, large, with its share button and a native ad. */
 export function GridItemDetail() {
+  const { index } = useRoute<RouteProp<RouteParams, 'GridItemDetail'>>().params;
   const pageStack = usePageStack();
-  return <Page title={`${CommonUtils.morningText} Images`} onBack={() => pageStack.pop(false)} />;
+  const nativeAdController = useNativeAdController();
+  const picture = pictureAsset(index + 1);
+  useConvertImageToString(picture);
+
+  // The file is a JPEG and is shared byte for byte, so it is named and typed as one.
+  const sharePicture = () =>
+    shareAsset(picture, { name: 'share.jpg', mimeType: 'image/jpeg', title: 'share' });
+
+  return (
+    <DetailPage
+      title={`${CommonUtils.morningText} Images`}
+      headerText={`${CommonUtils.morningText} Image`}
+      onBack={() => pageStack.pop(false)}
+      onShare={sharePicture}
+      nativeAdController={nativeAdController}
+    >
+      <View style={styles.pictureBox}>
+        <Card elevation={5} style={styles.card}>
+          <StretchedImage source={picture} />
+        </Card>
+      </View>
+      <View style={styles.space} />
+    </DetailPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  pictureBox: { height: 300, alignSelf: 'stretch' },
+  card: { flex: 1, overflow: 'hidden' },
+  space: { height: 10 },
+});

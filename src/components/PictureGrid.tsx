@@ -1,0 +1,175 @@
+import { Image, useImage, type ImageRef } from 'expo-image';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Card } from './Card';
+
+/** Longest side, in pixels, a grid thumbnail is decoded to on the phone. */
+const THUMBNAIL_DECODE_SIZE = 400;
+
+interface Props {
+  /** How many items the grid shows; positions run from 0 to count - 1. */
+  count: number;
+  /** The bundled asset of item number n (position + 1). */
+  assetOf: (n: number) => number;
+  /** Cells are announced as `${label} N`, N being the item number. */
+  label: 'Picture' | 'GIF';
+  cardElevation: number;
+  /**
+   * Decode each item at most 400x400 pixels (pictures). Without it items are decoded at
+   * full size, which animated GIFs need to play as drawn.
+   */
+  thumbnails?: boolean;
+  onItemPress: (position: number) => void;
+}
+
+/** Two columns of square cells, built only as they come near the screen. */
+export function PictureGrid({
+  count,
+  assetOf,
+  label,
+  cardElevation,
+  thumbnails = false,
+  onItemPress,
+}: Props) {
+  const { width, height } = useWindowDimensions();
+  const cellSize = width / 2;
+  const positions = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
+  // With two columns the list lays out rows, so every length and count below is in rows.
+  const rowsOnScreen = Math.ceil(height / cellSize);
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<number> | null | undefined, row: number) => ({
+      length: cellSize,
+      offset: cellSize * row,
+      index: row,
+    }),
+    [cellSize],
+  );
+  const renderItem = useCallback(
+    ({ item: position }: { item: number }) => (
+      <GridCell
+        position={position}
+        asset={assetOf(position + 1)}
+        label={label}
+        size={cellSize}
+        cardElevation={cardElevation}
+        thumbnail={thumbnails}
+        onPress={onItemPress}
+      />
+    ),
+    [assetOf, label, cellSize, cardElevation, thumbnails, onItemPress],
+  );
+
+  return (
+    <FlatList
+      style={styles.grid}
+      data={positions}
+      keyExtractor={keyOf}
+      numColumns={2}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      initialNumToRender={rowsOnScreen + 1}
+      maxToRenderPerBatch={2}
+      // Animated GIFs cost a decoder each while mounted, so their window stays tighter.
+      windowSize={thumbnails ? 5 : 3}
+      removeClippedSubviews
+      testID={`${label.toLowerCase()}-grid`}
+    />
+  );
+}
+
+function keyOf(position: number) {
+  return String(position);
+}
+
+interface CellProps {
+  position: number;
+  asset: number;
+  label: string;
+  size: number;
+  cardElevation: number;
+  thumbnail: boolean;
+  onPress: (position: number) => void;
+}
+
+const GridCell = memo(function GridCell({
+  position,
+  asset,
+  label,
+  size,
+  cardElevation,
+  thumbnail,
+  onPress,
+}: CellProps) {
+  return (
+    <View style={[styles.cell, { width: size, height: size }]}>
+      <Card elevation={cardElevation} style={styles.card}>
+        <Pressable
+          style={styles.box}
+          onPress={() => onPress(position)}
+          accessibilityRole="button"
+          accessibilityLabel={`${label} ${position + 1}`}
+          android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
+        >
+          {thumbnail ? <Thumbnail asset={asset} /> : <StretchedImage source={asset} />}
+        </Pressable>
+      </Card>
+    </View>
+  );
+});
+
+/** An item drawn stretched over its whole box, or a neutral grey box when it cannot be loaded. */
+export function StretchedImage({ source }: { source: number | ImageRef | null }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <View style={styles.empty} testID="image-unavailable" />;
+  if (source === null) return null;
+  return (
+    <Image
+      source={source}
+      style={StyleSheet.absoluteFill}
+      contentFit="fill"
+      // Full size means full size: no resizing to the view, which for GIFs would run on every frame.
+      allowDownscaling={false}
+      onError={() => setFailed(true)}
+      testID="stretched-image"
+    />
+  );
+}
+
+function Thumbnail({ asset }: { asset: number }) {
+  const [failed, setFailed] = useState(false);
+  const source = useThumbnailSource(asset, () => setFailed(true));
+  if (failed) return <View style={styles.empty} testID="image-unavailable" />;
+  return <StretchedImage source={source} />;
+}
+
+/**
+ * With a stretched fit the image view never downscales by itself, so on the phone the
+ * picture is loaded through the image loader with a 400x400 bound and the view draws that
+ * bitmap. The browser decodes for its own layout; loading there would only add a fetch.
+ */
+const useThumbnailSource: (asset: number, onError: () => void) => number | ImageRef | null =
+  Platform.OS === 'web'
+    ? (asset) => asset
+    : function useBoundedDecode(asset, onError) {
+        return useImage(asset, {
+          maxWidth: THUMBNAIL_DECODE_SIZE,
+          maxHeight: THUMBNAIL_DECODE_SIZE,
+          onError: () => onError(),
+        });
+      };
+
+const styles = StyleSheet.create({
+  grid: { flex: 1 },
+  cell: { paddingTop: 5 },
+  card: { flex: 1 },
+  box: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#000000',
+    borderStyle: 'solid',
+    overflow: 'hidden',
+  },
+  empty: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#e0e0e0' },
+});

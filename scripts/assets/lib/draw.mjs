@@ -100,9 +100,8 @@ export function starPath(ctx, x, y, rOuter, rInner, points = 5, rot = -Math.PI /
 
 // Firework burst. p is the life of the burst in [0,1]: 0 = just exploded,
 // 1 = fully faded. Stills use p around 0.35-0.55, animations sweep it.
-export function firework(ctx, x, y, R, colors, seedRng, p = 0.45, opts = {}) {
+export function firework(ctx, x, y, R, colors, rng, p = 0.45, opts = {}) {
   const { rays = 36, gravity = 0.18, trail = 0.55, width = 1, rings = 2, flash = true } = opts;
-  const rng = seedRng.fork ? seedRng : seedRng;
   const ease = 1 - Math.pow(1 - Math.min(1, p), 3);
   const fade = p < 0.65 ? 1 : Math.max(0, 1 - (p - 0.65) / 0.35);
   if (fade <= 0) return;
@@ -167,7 +166,12 @@ export function skyline(ctx, rng, W, baseY, H, color, windowColor, opts = {}) {
     if (b.roof === 'dome') {
       ctx.ellipse(b.x + b.w / 2, top, b.w * 0.38, b.w * 0.34, 0, Math.PI, 0);
       ctx.fill();
-      ctx.fillRect(b.x + b.w / 2 - 1.5 * scale, top - b.w * 0.34 - 16 * scale, 3 * scale, 18 * scale);
+      ctx.fillRect(
+        b.x + b.w / 2 - 1.5 * scale,
+        top - b.w * 0.34 - 16 * scale,
+        3 * scale,
+        18 * scale,
+      );
     } else if (b.roof === 'spire') {
       ctx.moveTo(b.x + b.w * 0.3, top);
       ctx.lineTo(b.x + b.w / 2, top - b.w * 1.1);
@@ -230,7 +234,8 @@ export function confetti(ctx, x, y, size, angle, color, kind, spin = 1) {
       ctx.lineJoin = 'round';
       ctx.beginPath();
       ctx.moveTo(-size, 0);
-      for (let i = 1; i <= 4; i++) ctx.lineTo(-size + (i * size) / 2, i % 2 ? -size * 0.35 : size * 0.35);
+      for (let i = 1; i <= 4; i++)
+        ctx.lineTo(-size + (i * size) / 2, i % 2 ? -size * 0.35 : size * 0.35);
       ctx.stroke();
       break;
     case 'star':
@@ -456,7 +461,7 @@ export function rosette(ctx, cx, cy, r, colors, opts = {}) {
 }
 
 export function balloon(ctx, x, y, r, color, opts = {}) {
-  const { tilt = 0, string = '#e8e0d0', stringLen = r * 2.4, wave = 0 } = opts;
+  const { tilt = 0, string = '#e8e0d0', stringLen = r * 2.4, wave = 0, shadow = true } = opts;
   ctx.save();
   // string first so the balloon sits on top
   ctx.strokeStyle = string;
@@ -476,9 +481,11 @@ export function balloon(ctx, x, y, r, color, opts = {}) {
   ctx.stroke();
   ctx.translate(x, y);
   ctx.rotate(-tilt);
-  ctx.shadowColor = 'rgba(0,0,0,0.22)';
-  ctx.shadowBlur = r * 0.25;
-  ctx.shadowOffsetY = r * 0.08;
+  if (shadow) {
+    ctx.shadowColor = 'rgba(0,0,0,0.22)';
+    ctx.shadowBlur = r * 0.25;
+    ctx.shadowOffsetY = r * 0.08;
+  }
   ctx.fillStyle = radial(ctx, -r * 0.32, -r * 0.38, r * 0.05, r * 1.35, [
     [0, lighten(color, 0.45)],
     [0.35, color],
@@ -508,7 +515,14 @@ export function balloon(ctx, x, y, r, color, opts = {}) {
 
 // Paper lantern with a warm inner light. lit scales the glow (animations pulse it).
 export function lantern(ctx, x, y, w, h, color, opts = {}) {
-  const { cap = '#e0b24a', lit = 1, cord = 0, cordColor = '#d8c49a', tassel = true } = opts;
+  const {
+    cap = '#e0b24a',
+    lit = 1,
+    cord = 0,
+    cordColor = '#d8c49a',
+    tassel = true,
+    halo = 1.25,
+  } = opts;
   ctx.save();
   if (cord > 0) {
     ctx.strokeStyle = cordColor;
@@ -518,13 +532,27 @@ export function lantern(ctx, x, y, w, h, color, opts = {}) {
     ctx.lineTo(x, y - h / 2);
     ctx.stroke();
   }
-  glow(ctx, x, y, Math.max(w, h) * 1.25, color, 0.45 * lit);
+  if (halo > 0) glow(ctx, x, y, Math.max(w, h) * halo, color, 0.45 * lit);
   const body = () => {
     ctx.beginPath();
     ctx.moveTo(x - w * 0.3, y - h * 0.42);
-    ctx.bezierCurveTo(x - w * 0.62, y - h * 0.34, x - w * 0.62, y + h * 0.34, x - w * 0.3, y + h * 0.42);
+    ctx.bezierCurveTo(
+      x - w * 0.62,
+      y - h * 0.34,
+      x - w * 0.62,
+      y + h * 0.34,
+      x - w * 0.3,
+      y + h * 0.42,
+    );
     ctx.lineTo(x + w * 0.3, y + h * 0.42);
-    ctx.bezierCurveTo(x + w * 0.62, y + h * 0.34, x + w * 0.62, y - h * 0.34, x + w * 0.3, y - h * 0.42);
+    ctx.bezierCurveTo(
+      x + w * 0.62,
+      y + h * 0.34,
+      x + w * 0.62,
+      y - h * 0.34,
+      x + w * 0.3,
+      y - h * 0.42,
+    );
     ctx.closePath();
   };
   body();
@@ -696,7 +724,10 @@ export function ribbonBanner(ctx, cx, cy, w, h, color, opts = {}) {
     ctx.closePath();
     ctx.fill();
   }
-  ctx.fillStyle = linear(ctx, 0, cy - h / 2, 0, cy + h / 2, [lighten(color, 0.12), darken(color, 0.08)]);
+  ctx.fillStyle = linear(ctx, 0, cy - h / 2, 0, cy + h / 2, [
+    lighten(color, 0.12),
+    darken(color, 0.08),
+  ]);
   ctx.fillRect(cx - w / 2, cy - h / 2, w, h);
   ctx.shadowColor = 'transparent';
   ctx.strokeStyle = rgba('#ffffff', 0.35);
@@ -723,7 +754,14 @@ export function heart(ctx, x, y, s) {
   ctx.moveTo(x, y + s * 0.35);
   ctx.bezierCurveTo(x - s * 0.05, y + s * 0.3, x - s * 0.5, y + s * 0.05, x - s * 0.5, y - s * 0.2);
   ctx.bezierCurveTo(x - s * 0.5, y - s * 0.48, x - s * 0.12, y - s * 0.55, x, y - s * 0.28);
-  ctx.bezierCurveTo(x + s * 0.12, y - s * 0.55, x + s * 0.5, y - s * 0.48, x + s * 0.5, y - s * 0.2);
+  ctx.bezierCurveTo(
+    x + s * 0.12,
+    y - s * 0.55,
+    x + s * 0.5,
+    y - s * 0.48,
+    x + s * 0.5,
+    y - s * 0.2,
+  );
   ctx.bezierCurveTo(x + s * 0.5, y + s * 0.05, x + s * 0.05, y + s * 0.3, x, y + s * 0.35);
   ctx.closePath();
 }

@@ -9,7 +9,7 @@ import { require } from './fonts.mjs';
 
 const { GIFEncoder, quantize, applyPalette } = require('gifenc');
 
-export function encodeGif(frames, W, H, { delay = 70, paletteSamples = 8, settle = 14 } = {}) {
+export function encodeGif(frames, W, H, { delay = 70, paletteSamples = 8, settle = 6 } = {}) {
   const step = Math.max(1, Math.floor(frames.length / paletteSamples));
   const picks = [];
   for (let i = 0; i < frames.length; i += step) picks.push(frames[i]);

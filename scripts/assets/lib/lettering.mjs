@@ -10,7 +10,14 @@ function fitSize(ctx, text, family, size, maxW) {
 }
 
 function paintText(ctx, text, x, y, size, family, look) {
-  const { fill, outline, outlineWidth = 0.08, shadow = 'rgba(0,0,0,0.45)', shadowBlur = 0.14, shadowY = 0.05 } = look;
+  const {
+    fill,
+    outline,
+    outlineWidth = 0.08,
+    shadow = 'rgba(0,0,0,0.45)',
+    shadowBlur = 0.14,
+    shadowY = 0.05,
+  } = look;
   ctx.save();
   ctx.font = `${size}px ${family}`;
   ctx.textAlign = look.align || 'center';
@@ -36,7 +43,9 @@ function paintText(ctx, text, x, y, size, family, look) {
     ctx.lineWidth = size * outlineWidth;
     ctx.strokeText(text, x, y);
   }
-  ctx.fillStyle = Array.isArray(fill) ? linear(ctx, 0, y - size * 0.75, 0, y + size * 0.05, fill) : fill;
+  ctx.fillStyle = Array.isArray(fill)
+    ? linear(ctx, 0, y - size * 0.75, 0, y + size * 0.05, fill)
+    : fill;
   ctx.fillText(text, x, y);
   ctx.restore();
 }
@@ -44,7 +53,10 @@ function paintText(ctx, text, x, y, size, family, look) {
 // Draws the greeting centred on (cx, top). Returns the y just below it.
 // layout: 'stack' puts an italic "Happy" above a large "Quenfall";
 // 'line' sets "Happy Quenfall" on one line.
-export function headline(ctx, { cx, top, maxW, size, layout = 'stack', look, happyLook = look, align = 'center' }) {
+export function headline(
+  ctx,
+  { cx, top, maxW, size, layout = 'stack', look, happyLook = look, align = 'center' },
+) {
   if (layout === 'line') {
     const s = fitSize(ctx, 'Happy Quenfall', 'FrauncesBlack', size, maxW);
     const base = top + s * 0.78;
@@ -61,7 +73,13 @@ export function headline(ctx, { cx, top, maxW, size, layout = 'stack', look, hap
 }
 
 export function subline(ctx, text, cx, top, size, color, opts = {}) {
-  const { maxW = 1e9, family = 'FrauncesBoldItalic', shadow = 'rgba(0,0,0,0.4)', align = 'center', outline = null } = opts;
+  const {
+    maxW = 1e9,
+    family = 'FrauncesBoldItalic',
+    shadow = 'rgba(0,0,0,0.4)',
+    align = 'center',
+    outline = null,
+  } = opts;
   const s = fitSize(ctx, text, family, size, maxW);
   ctx.save();
   ctx.font = `${s}px ${family}`;

@@ -1,9 +1,72 @@
-import { CommonUtils } from '../common/commonUtils';
-import { Page } from '../components/Page';
-import { usePageStack } from '../navigation/pageStack';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Page frame only; its content lands with the page itself.
+import { useNativeAdController } from '../ads/useNativeAdController';
+import { CommonUtils } from '../common/commonUtils';
+import { boldFamilyFor } from '../common/fonts';
+import { NativeSlot } from '../components/AdSlots';
+import { Card } from '../components/Card';
+import { Page } from '../components/Page';
+import { ShareButton } from '../components/ShareButton';
+import { WISH_SMILEY_COLOR } from '../components/WishCard';
+import { usePageStack } from '../navigation/pageStack';
+import type { RouteParams } from '../navigation/routes';
+import { share } from '../platform/share';
+
+/** One wish under the holiday heading, with a button that sends it as plain text. */
 export function ListItemDetail() {
   const pageStack = usePageStack();
-  return <Page title={`${CommonUtils.morningText} SMS & Wishes`} onBack={() => pageStack.pop(false)} />;
+  const { index, wishList } = useRoute<RouteProp<RouteParams, 'ListItemDetail'>>().params;
+  const nativeAdController = useNativeAdController();
+  const wish: string | undefined = wishList[index];
+  const family = wish === undefined ? undefined : boldFamilyFor(wish);
+
+  const shareWish = () => {
+    if (wish === undefined) return;
+    // The share sheet's outcome changes nothing here; a cancelled or failed share is simply over.
+    share.shareText(wish).catch(() => {});
+  };
+
+  return (
+    <Page title={`${CommonUtils.morningText} SMS & Wishes`} onBack={() => pageStack.pop(false)}>
+      <Card elevation={5} style={styles.body}>
+        <ScrollView>
+          <View style={styles.smiley}>
+            <MaterialIcons name="tag-faces" size={30} color={WISH_SMILEY_COLOR} />
+          </View>
+          <Text style={styles.heading}>{CommonUtils.morningText}</Text>
+          <Text style={[styles.wish, family ? { fontFamily: family } : styles.bold]}>{wish}</Text>
+          <ShareButton onPress={shareWish} />
+          <NativeSlot controller={nativeAdController} />
+        </ScrollView>
+      </Card>
+    </Page>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1, overflow: 'hidden' },
+  smiley: { marginTop: 20, alignItems: 'center' },
+  heading: {
+    marginTop: 3,
+    textAlign: 'center',
+    fontSize: 14,
+    fontWeight: '700',
+    color: '#000000DE',
+    textShadowColor: 'rgba(0,0,0,0.12)',
+    textShadowRadius: 15,
+    textShadowOffset: { width: 0, height: 0 },
+  },
+  wish: {
+    marginTop: 40,
+    paddingLeft: 15,
+    paddingRight: 3,
+    fontSize: 16,
+    color: '#000000DE',
+    textAlign: 'left',
+    // A wish shorter than one line stands in the middle, longer ones keep ragged-right lines.
+    alignSelf: 'center',
+  },
+  bold: { fontWeight: '700' },
+});

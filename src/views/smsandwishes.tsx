@@ -1,8 +1,39 @@
-import { Page } from '../components/Page';
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { STANDARD_BANNER } from '../ads/ads';
+import { BannerSlot } from '../components/AdSlots';
+import { TitleBar, TitleSmiley } from '../components/TitleBar';
+import { WishCardList } from '../components/WishCard';
+import { wishes } from '../content/wishes';
 import { usePageStack } from '../navigation/pageStack';
 
-// Page frame only; its content lands with the page itself.
+/** Every wish as a card; a tap opens that wish on its own page. */
 export function SmsAndWishes() {
   const pageStack = usePageStack();
-  return <Page title={'SMS & Wishes'} onBack={() => pageStack.pop(false)} />;
+  const [bannerSize] = useState(STANDARD_BANNER);
+  // The page's own copy, handed by reference to the detail page.
+  const [wishList] = useState<readonly string[]>(() => [...wishes]);
+
+  const openWish = useCallback(
+    (index: number) => pageStack.push('ListItemDetail', { index, wishList }),
+    [pageStack, wishList],
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <TitleBar
+        title="SMS & Wishes"
+        onBack={() => pageStack.pop(false)}
+        right={<TitleSmiley size={24} />}
+      />
+      <WishCardList wishList={wishList} onPressWish={openWish} />
+      <BannerSlot size={bannerSize} />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fafafa' },
+});

@@ -1,8 +1,44 @@
-import { Page } from '../components/Page';
-import { usePageStack } from '../navigation/pageStack';
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Page frame only; its content lands with the page itself.
+import { TitleBar, TitleSmiley } from '../components/TitleBar';
+import { WishCardList } from '../components/WishCard';
+import { wishes } from '../content/wishes';
+import { usePageStack } from '../navigation/pageStack';
+import { debugLog } from '../platform/debugLog';
+
+/** The wish the picker hands back: the text and its place in the list. */
+export type PickedWish = { string: string; index: number };
+
+/** The wish picker: the same cards as the wishes list; a tap hands that wish back to the page below. */
 export function SmsAndWishesNew() {
   const pageStack = usePageStack();
-  return <Page title={'SMS & Wishes'} onBack={() => pageStack.pop(false)} />;
+  const [wishList] = useState<readonly string[]>(() => [...wishes]);
+
+  const pickWish = useCallback(
+    (index: number) => {
+      const picked: PickedWish = { string: wishList[index], index };
+      debugLog(`{string: ${picked.string}, index: ${picked.index}}`);
+      pageStack.pop(picked);
+    },
+    [pageStack, wishList],
+  );
+
+  const goBack = () => {
+    pageStack.pop(undefined);
+    // No page is registered as "/home": the page stack logs the request and the page below stays.
+    pageStack.pushNamed('/home');
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <TitleBar title="SMS & Wishes" onBack={goBack} right={<TitleSmiley size={24} />} />
+      <WishCardList wishList={wishList} onPressWish={pickWish} />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fafafa' },
+});

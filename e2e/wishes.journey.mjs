@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+
+const DEVANAGARI_FONT = 'NotoSansDevanagari_700Bold';
+
+/** Wheels over the wish list until card i stands wholly inside the list's visible area. */
+async function scrollToCard(page, i) {
+  const list = page.getByTestId('wish-list');
+  const card = page.getByTestId(`wish-${i}`);
+  const listBox = await list.boundingBox();
+  await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+  for (let step = 0; step < 120; step++) {
+    const box = (await card.count()) ? await card.boundingBox() : null;
+    if (box && box.y >= listBox.y && box.y + box.height <= listBox.y + listBox.height) return box;
+    const below = !box || box.y + box.height > listBox.y + listBox.height;
+    await page.mouse.wheel(0, below ? 300 : -300);
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`card ${i} never came into view`);
+}
+
+const scrollTopOf = (page) => page.getByTestId('wish-list').evaluate((el) => el.scrollTop);
+
+export default [
+  {
+    name: 'home -> SMS & Wishes -> last wish -> share',
+    run: async ({ page, shares, screenshot }) => {
+      await page.getByLabel('SMS & Wishes', { exact: true }).click();
+      await page.getByTestId('wish-0').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot('wishes-list');
+
+      // Hindi cards name the bundled Devanagari face; the browser has none of its own.
+      await scrollToCard(page, 28);
+      const hindi = page.getByTestId('wish-28').locator('div[dir="auto"]').first();
+      const hindiFont = await hindi.evaluate((el) => getComputedStyle(el).fontFamily);
+      assert.ok(hindiFont.includes(DEVANAGARI_FONT), `Hindi card font: ${hindiFont}`);
+      assert.ok(
+        await page.evaluate((font) => document.fonts.check(`16px ${font}`), DEVANAGARI_FONT),
+      );
+      await screenshot('wishes-hindi');
+
+      const cardBox = await scrollToCard(page, 85);
+      const banner = await page.getByTestId('banner-slot').last().boundingBox();
+      assert.ok(
+        cardBox.y + cardBox.height <= banner.y + 0.5,
+        'the last card ends above the banner',
+      );
+      const lastWish = await page
+        .getByTestId('wish-85')
+        .locator('div[dir="auto"]')
+        .first()
+        .textContent();
+      assert.ok(lastWish.length > 50);
+      const scrolledTo = await scrollTopOf(page);
+
+      await page.getByTestId('wish-85').click();
+      await page.getByText('Happy Quenfall SMS & Wishes').waitFor();
+      const shown = page.getByText(lastWish, { exact: true }).last();
+      await shown.waitFor();
+      await page.waitForTimeout(300);
+      await screenshot('wish-detail');
+
+      await page.getByRole('button', { name: 'share' }).click();
+      await page.waitForFunction(() => window.__shares.length > 0);
+      const recorded = await shares();
+      assert.equal(recorded.length, 1);
+      assert.equal(recorded[0].text, lastWish);
+      assert.deepEqual(recorded[0].files, []);
+
+      // Coming back shows the list where the user left it.
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByTestId('wish-85').waitFor({ state: 'visible' });
+      await page.waitForTimeout(300);
+      assert.equal(await scrollTopOf(page), scrolledTo);
+    },
+  },
+];

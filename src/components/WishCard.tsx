@@ -1,0 +1,88 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { boldFamilyFor } from '../common/fonts';
+import { Card } from './Card';
+import { MAIN_COLOR } from './TitleBar';
+
+export const WISH_SMILEY_COLOR = '#E91E63';
+
+interface WishCardProps {
+  text: string;
+  index: number;
+  onPress: (index: number) => void;
+}
+
+/** One wish as the list and the picker show it: the text, justified, and a pink smiley at the bottom right. */
+export const WishCard = memo(function WishCard({ text, index, onPress }: WishCardProps) {
+  const { width, height } = useWindowDimensions();
+  const family = boldFamilyFor(text);
+  return (
+    <Card elevation={10} radius={10} style={styles.card}>
+      <Pressable
+        testID={`wish-${index}`}
+        accessibilityRole="button"
+        onPress={() => onPress(index)}
+        android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+        style={({ pressed }) => (pressed && Platform.OS !== 'android' ? styles.pressed : null)}
+      >
+        {/* The Devanagari face is bold already; asking for bold on top of it would fake-embolden it. */}
+        <Text style={[styles.text, family ? { fontFamily: family } : styles.bold]}>{text}</Text>
+        <View
+          style={[styles.smileyRow, { paddingRight: width * 0.02, paddingBottom: height * 0.015 }]}
+        >
+          <MaterialIcons name="tag-faces" size={24} color={WISH_SMILEY_COLOR} />
+        </View>
+      </Pressable>
+    </Card>
+  );
+});
+
+interface WishCardListProps {
+  wishList: readonly string[];
+  onPressWish: (index: number) => void;
+}
+
+/** The cards of a whole wish list, built as they scroll into view. */
+export function WishCardList({ wishList, onPressWish }: WishCardListProps) {
+  return (
+    <FlatList
+      testID="wish-list"
+      style={styles.list}
+      data={wishList}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }) => <WishCard text={item} index={index} onPress={onPressWish} />}
+      // A card is roughly a sixth of a phone screen: build one screenful first, a few more per batch.
+      initialNumToRender={7}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+      // Detaching off-screen cards pays on Android; elsewhere it can leave blank gaps while flinging.
+      removeClippedSubviews={Platform.OS === 'android'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  card: { borderWidth: 2, borderColor: MAIN_COLOR, overflow: 'hidden' },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  text: {
+    fontSize: 16,
+    textAlign: 'justify',
+    color: '#000000DE',
+    paddingLeft: 12,
+    paddingTop: 20,
+    paddingRight: 7,
+  },
+  bold: { fontWeight: '700' },
+  smileyRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from '../src/main';
@@ -35,5 +35,5 @@ export function currentPage(): string | undefined {
 
 /** The system back gesture / Android back button: pops without a result. */
 export function systemBack() {
-  navigationRef.goBack();
+  act(() => navigationRef.goBack());
 }

@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { fakeAds } from './fakes/ads';
 import { fakeAssetBytes } from './fakes/assetBytes';
 import { fakeCapture } from './fakes/capture';
@@ -9,6 +11,9 @@ import { fakeOrientation } from './fakes/orientation';
 import { fakePeriodicTask } from './fakes/periodicTask';
 import { fakeShare } from './fakes/share';
 import { fakeUrlLauncher } from './fakes/urlLauncher';
+
+// Pages load lazily; on a cold Jest cache the first load of a page can take seconds.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every platform service is replaced by its fake; pages never reach a real SDK in tests.
 jest.mock('../src/ads/ads', () => require('./fakes/ads'));

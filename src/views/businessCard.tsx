@@ -1,8 +1,295 @@
-import { Page } from '../components/Page';
-import { usePageStack } from '../navigation/pageStack';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Page frame only; its content lands with the page itself.
-export function BusinessCard() {
-  const pageStack = usePageStack();
-  return <Page title={'Professional Greeting Cards'} onBack={() => pageStack.pop(false)} />;
+import { argbToCss, type Argb } from '../common/color';
+import { Dialog } from '../components/Dialog';
+import { Divider } from '../components/Divider';
+import { elevation } from '../components/elevation';
+import { MAIN_COLOR } from '../components/TitleBar';
+import { Images } from '../content/images';
+import { pickImage, type ImageSource } from '../platform/imagePicker';
+import {
+  ComposerPage,
+  PICTURE_HEIGHT,
+  PictureArea,
+  cardInsideWidth,
+  cardTextStyle,
+  oneLineClip,
+} from './composer/ComposerPage';
+import { ValueSlider } from './composer/FontSizeSlider';
+import { IconField } from './composer/IconField';
+import { useComposer } from './composer/useComposer';
+
+const LOGO_SIZE = 60;
+
+/**
+ * The latest request to the image picker. While it is pending the box keeps what it
+ * showed before (`shownBefore`); once it settles, only a picked file replaces the placeholder.
+ */
+export type LogoFile =
+  | { status: 'pending'; shownBefore: string | undefined }
+  | { status: 'picked'; uri: string }
+  | { status: 'empty' };
+
+/** The image the logo box shows, or undefined for the placeholder. */
+export function logoUri(logoFile: LogoFile | undefined): string | undefined {
+  if (!logoFile) return undefined;
+  if (logoFile.status === 'pending') return logoFile.shownBefore;
+  return logoFile.status === 'picked' ? logoFile.uri : undefined;
 }
+
+/** The composer of a business-style card: a logo on the picture and a contact line under it. */
+export function BusinessCard() {
+  const composer = useComposer();
+  const [emailText, setEmailText] = useState('');
+  const [emailVisible, setEmailVisible] = useState(false);
+  const [mobileText, setMobileText] = useState('');
+  const [mobileVisible, setMobileVisible] = useState(false);
+  const [logoCornerRadius, setLogoCornerRadius] = useState(0);
+  const [logoFile, setLogoFile] = useState<LogoFile | undefined>(undefined);
+  const [imageDialogOpen, setImageDialogOpen] = useState(false);
+  const { fontSize, fontColor } = composer;
+  const insideWidth = cardInsideWidth(composer.screenWidth);
+
+  // Only the latest pick may change the logo: an older one that settles later is ignored.
+  const latestPick = useRef(0);
+
+  const pickImageFromGallery = useCallback((source: ImageSource) => {
+    const pick = ++latestPick.current;
+    setLogoFile((previous) => ({ status: 'pending', shownBefore: logoUri(previous) }));
+    const settle = (next: LogoFile) => {
+      if (pick === latestPick.current) setLogoFile(next);
+    };
+    // A refused permission or a broken picker just leaves the placeholder.
+    pickImage(source).then(
+      (image) => settle(image ? { status: 'picked', uri: image.uri } : { status: 'empty' }),
+      () => settle({ status: 'empty' }),
+    );
+  }, []);
+
+  const showAlertDialogImage = () => setImageDialogOpen(true);
+  const uri = logoUri(logoFile);
+
+  return (
+    <ComposerPage
+      title="Professional Greeting Cards"
+      composer={composer}
+      hasBackgroundColor={false}
+      showPictureHint
+      extraControls={
+        <>
+          <Text style={styles.heading}>Change Logo Design</Text>
+          <ValueSlider
+            value={logoCornerRadius}
+            onValueChange={setLogoCornerRadius}
+            accessibilityLabel="Logo corners"
+          />
+        </>
+      }
+      cardContent={
+        <View style={{ width: insideWidth, height: PICTURE_HEIGHT }} testID="business-area">
+          <View style={[styles.pictureSurface, elevation(5)]}>
+            <PictureArea composer={composer} width={insideWidth} />
+          </View>
+          <View style={styles.logoBox} pointerEvents="none">
+            {uri === undefined ? (
+              <Image
+                testID="logo"
+                source={Images.placeholder}
+                resizeMode="contain"
+                style={styles.logoImage}
+              />
+            ) : (
+              <Image
+                testID="logo"
+                source={{ uri }}
+                resizeMode="stretch"
+                style={[styles.logoImage, { borderRadius: logoCornerRadius }]}
+              />
+            )}
+          </View>
+          <View style={styles.contactLine} pointerEvents="none" testID="contact-line">
+            {emailVisible ? (
+              <ContactPart
+                icon="email"
+                text={emailText}
+                inset={10}
+                fontSize={fontSize}
+                fontColor={fontColor}
+              />
+            ) : null}
+            {mobileVisible ? (
+              <ContactPart
+                icon="phone"
+                text={mobileText}
+                inset={3}
+                fontSize={fontSize}
+                fontColor={fontColor}
+              />
+            ) : null}
+          </View>
+        </View>
+      }
+      fields={
+        <>
+          <Pressable
+            onPress={showAlertDialogImage}
+            accessibilityRole="button"
+            android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+            style={styles.logoRow}
+          >
+            <MaterialIcons
+              name="photo-size-select-large"
+              size={24}
+              color={MAIN_COLOR}
+              style={styles.logoRowIcon}
+            />
+            <Text style={styles.logoRowText}>Choose Company logo </Text>
+          </Pressable>
+          <Divider />
+          <IconField
+            icon="email"
+            hint="Enter Your Email"
+            onChangeText={(text) => {
+              setEmailText(text);
+              setEmailVisible(true);
+            }}
+          />
+          <IconField
+            icon="phone-android"
+            hint="Enter Mobile No"
+            keyboardType="numeric"
+            onChangeText={(text) => {
+              setMobileText(text);
+              setMobileVisible(true);
+            }}
+          />
+        </>
+      }
+    >
+      {imageDialogOpen ? (
+        <LogoSourceDialog
+          onPick={(source) => {
+            pickImageFromGallery(source);
+            setImageDialogOpen(false);
+          }}
+          onDismiss={() => setImageDialogOpen(false)}
+        />
+      ) : null}
+    </ComposerPage>
+  );
+}
+
+interface ContactPartProps {
+  icon: 'email' | 'phone';
+  text: string;
+  /** Space before the part: 10 at the line's start for the e-mail, 3 for the mobile. */
+  inset: number;
+  fontSize: number;
+  fontColor: Argb;
+}
+
+function ContactPart({ icon, text, inset, fontSize, fontColor }: ContactPartProps) {
+  return (
+    <View style={[styles.contactPart, { marginLeft: inset }]} testID={`${icon}-part`}>
+      <MaterialIcons name={icon} size={20} color={argbToCss(fontColor)} />
+      <Text
+        numberOfLines={oneLineClip.numberOfLines}
+        ellipsizeMode={oneLineClip.ellipsizeMode}
+        style={[styles.contactText, cardTextStyle(text, fontSize, fontColor), oneLineClip.style]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** "Choose logo": camera or gallery; either closes the dialog without waiting for the pick. */
+function LogoSourceDialog({
+  onPick,
+  onDismiss,
+}: {
+  onPick: (source: ImageSource) => void;
+  onDismiss: () => void;
+}) {
+  return (
+    <Dialog
+      visible
+      onDismiss={onDismiss}
+      radius={15}
+      elevationLevel={7}
+      accessibilityLabel="Choose logo"
+    >
+      <View style={styles.dialogTitle}>
+        <MaterialIcons name="image" size={30} color={MAIN_COLOR} />
+        <Text style={styles.dialogTitleText}>Choose logo</Text>
+      </View>
+      <View style={styles.dialogButtons}>
+        {(['camera', 'gallery'] as const).map((source) => (
+          <Pressable
+            key={source}
+            onPress={() => onPick(source)}
+            accessibilityRole="button"
+            style={[styles.raisedButton, elevation(7)]}
+          >
+            <Text style={styles.raisedButtonText}>
+              {source === 'camera' ? 'Camera' : 'Gallery'}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: '700', fontSize: 14, color: '#000000DE', marginTop: 10, marginBottom: 4 },
+  pictureSurface: { backgroundColor: '#ffffff' },
+  logoBox: {
+    position: 'absolute',
+    left: 4,
+    top: 7,
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoImage: { width: LOGO_SIZE, height: LOGO_SIZE },
+  // Never wraps: what runs past the right edge is cut off by the card.
+  contactLine: {
+    position: 'absolute',
+    left: 0,
+    bottom: 3,
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'nowrap',
+  },
+  contactPart: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  contactText: { marginLeft: 6, flexShrink: 0 },
+  logoRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  logoRowIcon: { marginLeft: 13, marginTop: 5 },
+  logoRowText: {
+    marginLeft: 20,
+    marginTop: 10,
+    marginBottom: 5,
+    fontWeight: '700',
+    fontSize: 16,
+    color: argbToCss(0x99000000),
+  },
+  dialogTitle: { alignItems: 'center', marginBottom: 16 },
+  dialogTitleText: { marginTop: 6, fontWeight: '700', fontSize: 18, color: MAIN_COLOR },
+  dialogButtons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    minWidth: 240,
+  },
+  raisedButton: {
+    backgroundColor: MAIN_COLOR,
+    borderRadius: 20,
+    paddingHorizontal: 22,
+    paddingVertical: 10,
+  },
+  raisedButtonText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
+});

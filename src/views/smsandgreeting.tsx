@@ -1,8 +1,74 @@
-import { Page } from '../components/Page';
-import { usePageStack } from '../navigation/pageStack';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Page frame only; its content lands with the page itself.
-export function SmsAndGreeting() {
-  const pageStack = usePageStack();
-  return <Page title={'Greetings + SMS'} onBack={() => pageStack.pop(false)} />;
+import { argbToCss } from '../common/color';
+import { elevation } from '../components/elevation';
+import { debugLog } from '../platform/debugLog';
+import { ComposerPage, PictureArea, cardInsideWidth, cardTextStyle } from './composer/ComposerPage';
+import { useComposer } from './composer/useComposer';
+import type { PickedWish } from './smsandwishesnew';
+
+export const MESSAGE_PROMPT = 'Tap Here to Choose Message!';
+
+function isPickedWish(result: unknown): result is PickedWish {
+  return (
+    typeof result === 'object' &&
+    result !== null &&
+    typeof (result as PickedWish).string === 'string' &&
+    typeof (result as PickedWish).index === 'number'
+  );
 }
+
+/** The composer that lays a chosen wish under a greeting picture. */
+export function SmsAndGreeting() {
+  const composer = useComposer();
+  const [messageText, setMessageText] = useState(MESSAGE_PROMPT);
+  const { pageStack, fontSize, fontColor, backgroundColor } = composer;
+  const insideWidth = cardInsideWidth(composer.screenWidth);
+
+  const chooseMessage = useCallback(async () => {
+    const result = await pageStack.pushForResult<PickedWish, 'SmsAndWishesNew'>('SmsAndWishesNew');
+    if (!isPickedWish(result)) return;
+    debugLog('index: ' + result.index);
+    debugLog('msg: ' + result.string);
+    setMessageText(result.string);
+  }, [pageStack]);
+
+  return (
+    <ComposerPage
+      title="Greetings + SMS"
+      composer={composer}
+      hasBackgroundColor
+      showPictureHint={false}
+      cardContent={
+        <>
+          <View style={[styles.pictureSurface, elevation(1)]}>
+            <PictureArea composer={composer} width={insideWidth} />
+          </View>
+          {/* As wide as its text plus 7, centred, wrapping within the card. */}
+          <Pressable
+            onPress={() => void chooseMessage()}
+            accessibilityRole="button"
+            accessibilityLabel="Choose message"
+            android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
+            testID="message-panel"
+            style={[
+              styles.panel,
+              { maxWidth: insideWidth, backgroundColor: argbToCss(backgroundColor) },
+            ]}
+          >
+            <Text style={[styles.message, cardTextStyle(messageText, fontSize, fontColor)]}>
+              {messageText}
+            </Text>
+          </Pressable>
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pictureSurface: { backgroundColor: '#ffffff' },
+  panel: { alignSelf: 'center', paddingLeft: 7, paddingTop: 15, paddingBottom: 10 },
+  message: { textAlign: 'left' },
+});

@@ -1,0 +1,224 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
+
+import { argbToCss, type Argb } from '../../common/color';
+import { boldFamilyFor } from '../../common/fonts';
+import { NativeSlot } from '../../components/AdSlots';
+import { Card } from '../../components/Card';
+import { Page } from '../../components/Page';
+import { ShareButton } from '../../components/ShareButton';
+import { Images } from '../../content/images';
+import { pictureAsset } from '../../content/pictures';
+import { ColorDialog } from './ColorDialog';
+import { FontSizeSlider } from './FontSizeSlider';
+import { CARD_MARGIN, type Composer } from './useComposer';
+
+export const PICTURE_HEIGHT = 250;
+
+interface Props {
+  title: string;
+  composer: Composer;
+  /** Pages whose text sits on a panel also offer its colour. */
+  hasBackgroundColor: boolean;
+  /** Controls between the font-size slider and the card (the logo corner radius). */
+  extraControls?: ReactNode;
+  showPictureHint: boolean;
+  /** What the card holds: each composer lays out its own picture area and text. */
+  cardContent: ReactNode;
+  /** The card of input fields below the card, if the page has one. */
+  fields?: ReactNode;
+  /** Dialogs of the page's own. */
+  children?: ReactNode;
+}
+
+/** The frame the three composers share: colour row, font size, the card, share and the ad. */
+export function ComposerPage({
+  title,
+  composer,
+  hasBackgroundColor,
+  extraControls,
+  showPictureHint,
+  cardContent,
+  fields,
+  children,
+}: Props) {
+  const { screenWidth, captureBoundary, onCardContentLayout, openDialog, closeDialog } = composer;
+  return (
+    <Page title={title} onBack={() => composer.pageStack.pop(false)} smiley={false}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Card style={styles.colorCard}>
+          <View style={styles.colorRow}>
+            <Text style={styles.bold}>Change Color -&gt; Click On Icon -&gt;</Text>
+            <IconButton
+              icon="format-color-text"
+              label="Font Color"
+              onPress={composer.showAlertDialog}
+            />
+            {hasBackgroundColor ? (
+              <IconButton
+                icon="format-color-fill"
+                label="Background Color"
+                onPress={composer.showAlertDialogNew}
+              />
+            ) : null}
+          </View>
+        </Card>
+        <Text style={[styles.bold, styles.heading]}>Change Font Size!</Text>
+        <FontSizeSlider fontSize={composer.fontSize} setFontSize={composer.setFontSize} />
+        {extraControls}
+        {showPictureHint ? (
+          <Text style={[styles.bold, styles.heading]}>Please Choose Image! -&gt; Tap On Below</Text>
+        ) : null}
+
+        {/* The capture boundary: exactly the screen wide, the card's margin inside it. */}
+        <View
+          ref={captureBoundary}
+          collapsable={false}
+          style={{ width: screenWidth }}
+          testID="capture-region"
+        >
+          <Card style={styles.card}>
+            {/* Clipped inside, so the shadow outside is kept on every platform. */}
+            <View onLayout={onCardContentLayout} style={styles.cardClip} testID="card-content">
+              {cardContent}
+            </View>
+          </Card>
+        </View>
+
+        {fields ? (
+          <View style={styles.fieldsShadow}>
+            <Card elevation={5} style={styles.fieldsCard}>
+              {fields}
+            </Card>
+          </View>
+        ) : null}
+        <ShareButton onPress={() => void composer.captureImage()} rightInset={10} width={115} />
+        <NativeSlot controller={composer.nativeAdController} />
+      </ScrollView>
+
+      {openDialog === 'font' ? (
+        <ColorDialog
+          visible
+          title="Font Color"
+          color={composer.fontColor}
+          onColorChanged={composer.changeColor}
+          onClose={closeDialog}
+        />
+      ) : null}
+      {openDialog === 'background' ? (
+        <ColorDialog
+          visible
+          title="Background Color"
+          color={composer.backgroundColor}
+          onColorChanged={composer.changeColorNew}
+          onClose={closeDialog}
+        />
+      ) : null}
+      {children}
+    </Page>
+  );
+}
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+export function IconButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      android_ripple={{ borderless: true, radius: 22 }}
+      style={styles.iconButton}
+    >
+      <MaterialIcons name={icon} size={24} color="#000000DE" />
+    </Pressable>
+  );
+}
+
+/** The card's picture: the chosen one or the placeholder, stretched; a tap opens the chooser. */
+export function PictureArea({ composer, width }: { composer: Composer; width: number }) {
+  const { pictureNumber } = composer;
+  return (
+    <Pressable
+      onPress={() => void composer.choosePicture()}
+      accessibilityRole="button"
+      accessibilityLabel="Choose picture"
+      android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
+      style={{ width, height: PICTURE_HEIGHT }}
+    >
+      <Image
+        testID="card-picture"
+        source={pictureNumber === undefined ? Images.placeholder : pictureAsset(pictureNumber)}
+        resizeMode="stretch"
+        style={{ width, height: PICTURE_HEIGHT }}
+      />
+    </Pressable>
+  );
+}
+
+/** Width of the inside of the card on a screen this wide. */
+export function cardInsideWidth(screenWidth: number): number {
+  return screenWidth - 2 * CARD_MARGIN;
+}
+
+/**
+ * Bold card text at the chosen size and colour. Hindi needs the bundled Devanagari face,
+ * which is bold itself: asking for bold on top would make the browser smear it thicker.
+ */
+export function cardTextStyle(text: string, fontSize: number, fontColor: Argb): TextStyle {
+  const family = boldFamilyFor(text);
+  const face: TextStyle = family ? { fontFamily: family } : { fontWeight: '700' };
+  return { ...face, fontSize, color: argbToCss(fontColor) };
+}
+
+/**
+ * One line that is cut where the space ends, with no ellipsis (the web would add one for
+ * numberOfLines={1} unless told otherwise).
+ */
+export const oneLineClip = {
+  numberOfLines: 1,
+  ellipsizeMode: 'clip',
+  style: Platform.OS === 'web' ? ({ textOverflow: 'clip' } as unknown as TextStyle) : undefined,
+} as const;
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingTop: 4 },
+  colorCard: { alignSelf: 'stretch' },
+  colorRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  bold: { fontWeight: '700', fontSize: 14, color: '#000000DE' },
+  heading: { marginTop: 10, marginBottom: 4 },
+  iconButton: { padding: 10 },
+  card: { margin: CARD_MARGIN },
+  cardClip: { borderRadius: 4, overflow: 'hidden' },
+  // A soft black shadow round the fields card, on top of its own elevation.
+  fieldsShadow: {
+    alignSelf: 'stretch',
+    margin: 6,
+    borderRadius: 4,
+    boxShadow: '0px 0px 10px 0px rgba(0,0,0,0.12)',
+  },
+  fieldsCard: { margin: 0 },
+});

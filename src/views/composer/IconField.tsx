@@ -1,0 +1,51 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { MAIN_COLOR } from '../../components/TitleBar';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+// The underline shows focus; the browser's own focus ring would draw a box round the text.
+const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
+
+interface Props {
+  icon: IconName;
+  hint: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+}
+
+/** A text field with its icon at the start and an underline that darkens while focused. */
+export function IconField({ icon, hint, onChangeText, keyboardType }: Props) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.field, focused && styles.focused]}>
+      <MaterialIcons name={icon} size={24} color={MAIN_COLOR} style={styles.icon} />
+      <TextInput
+        accessibilityLabel={hint}
+        placeholder={hint}
+        placeholderTextColor="#00000099"
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, webNoOutline]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: '#0000006B',
+  },
+  focused: { borderBottomWidth: 2, borderBottomColor: MAIN_COLOR },
+  icon: { marginRight: 12 },
+  input: { flex: 1, fontSize: 16, fontWeight: '700', paddingVertical: 10, color: '#000000DE' },
+});

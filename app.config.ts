@@ -39,7 +39,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: { CFBundleDevelopmentRegion: 'en_US', CFBundleLocalizations: ['en'] },
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  locales: {},
   plugins: [
     ['react-native-google-mobile-ads', { androidAppId: ads.androidAppId, iosAppId: ads.iosAppId }],
     [

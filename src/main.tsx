@@ -36,19 +36,22 @@ function PageLoading() {
   );
 }
 
+const picturePages = () => import('./views/pictureGreetings');
+const composerPages = () => import('./views/composers');
+
 const pages = {
   AboutUs: lazyPage(() => import('./views/aboutus'), (m) => m.AboutUs),
-  GreetingCards: lazyPage(() => import('./views/greetingcards'), (m) => m.GreetingCards),
-  GreetingCardsNew: lazyPage(() => import('./views/greetingcardsnew'), (m) => m.GreetingCardsNew),
-  GridItemDetail: lazyPage(() => import('./views/gridItemdetail'), (m) => m.GridItemDetail),
+  GreetingCards: lazyPage(picturePages, (m) => m.GreetingCards),
+  GreetingCardsNew: lazyPage(picturePages, (m) => m.GreetingCardsNew),
+  GridItemDetail: lazyPage(picturePages, (m) => m.GridItemDetail),
+  AnimatedGif: lazyPage(picturePages, (m) => m.AnimatedGif),
+  AnimatedGifDetail: lazyPage(picturePages, (m) => m.AnimatedGifDetail),
   SmsAndWishes: lazyPage(() => import('./views/smsandwishes'), (m) => m.SmsAndWishes),
   ListItemDetail: lazyPage(() => import('./views/listItemdetail'), (m) => m.ListItemDetail),
   SmsAndWishesNew: lazyPage(() => import('./views/smsandwishesnew'), (m) => m.SmsAndWishesNew),
-  AnimatedGif: lazyPage(() => import('./views/animatedGif'), (m) => m.AnimatedGif),
-  AnimatedGifDetail: lazyPage(() => import('./views/animatedGifDetail'), (m) => m.AnimatedGifDetail),
-  GreetingWithName: lazyPage(() => import('./views/greetingwithname'), (m) => m.GreetingWithName),
-  SmsAndGreeting: lazyPage(() => import('./views/smsandgreeting'), (m) => m.SmsAndGreeting),
-  BusinessCard: lazyPage(() => import('./views/businessCard'), (m) => m.BusinessCard),
+  GreetingWithName: lazyPage(composerPages, (m) => m.GreetingWithName),
+  SmsAndGreeting: lazyPage(composerPages, (m) => m.SmsAndGreeting),
+  BusinessCard: lazyPage(composerPages, (m) => m.BusinessCard),
   FinalView: lazyPage(() => import('./views/finalview'), (m) => m.FinalView),
 } satisfies Record<Exclude<keyof RouteParams, 'Home'>, ComponentType>;
 

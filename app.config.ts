@@ -7,10 +7,12 @@ const env = process.env;
 const ads = {
   androidAppId: env.QUENFALL_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
   iosAppId: env.QUENFALL_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
-  androidBannerUnitId: env.QUENFALL_ADMOB_ANDROID_BANNER_ID ?? 'ca-app-pub-3940256099942544/6300978111',
+  androidBannerUnitId:
+    env.QUENFALL_ADMOB_ANDROID_BANNER_ID ?? 'ca-app-pub-3940256099942544/6300978111',
   androidInterstitialUnitId:
     env.QUENFALL_ADMOB_ANDROID_INTERSTITIAL_ID ?? 'ca-app-pub-3940256099942544/1033173712',
-  androidNativeUnitId: env.QUENFALL_ADMOB_ANDROID_NATIVE_ID ?? 'ca-app-pub-3940256099942544/2247696110',
+  androidNativeUnitId:
+    env.QUENFALL_ADMOB_ANDROID_NATIVE_ID ?? 'ca-app-pub-3940256099942544/2247696110',
 };
 
 const store = {

@@ -7,7 +7,13 @@ function dynamicImportToRequire({ types: t }) {
         const required = t.callExpression(t.identifier('require'), path.node.arguments);
         path.replaceWith(
           t.callExpression(
-            t.memberExpression(t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []), t.identifier('then')),
+            t.memberExpression(
+              t.callExpression(
+                t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+                [],
+              ),
+              t.identifier('then'),
+            ),
             [t.arrowFunctionExpression([], required)],
           ),
         );

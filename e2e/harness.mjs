@@ -39,7 +39,8 @@ function recordShares() {
 
 export async function launchBrowser() {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install the "chromium" package or set CHROMIUM_PATH');
+  if (!executablePath)
+    throw new Error('Chromium not found: install the "chromium" package or set CHROMIUM_PATH');
   return chromium.launch({ executablePath, args: LAUNCH_ARGS });
 }
 

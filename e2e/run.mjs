@@ -10,13 +10,17 @@ const args = process.argv.slice(2);
 const filter = args.find((a) => !a.startsWith('--'));
 if (!args.includes('--no-build')) buildWeb();
 
-const files = readdirSync('e2e').filter((f) => f.endsWith('.journey.mjs')).sort();
+const files = readdirSync('e2e')
+  .filter((f) => f.endsWith('.journey.mjs'))
+  .sort();
 const journeys = [];
 for (const file of files) {
   const module = await import(pathToFileURL(`e2e/${file}`).href);
   for (const journey of module.default) journeys.push({ file, ...journey });
 }
-const selected = journeys.filter((j) => !filter || j.file.includes(filter) || j.name.includes(filter));
+const selected = journeys.filter(
+  (j) => !filter || j.file.includes(filter) || j.name.includes(filter),
+);
 
 const { server, url } = await startServer();
 const browser = await launchBrowser();
@@ -27,12 +31,18 @@ for (const journey of selected) {
   const app = await openApp(browser, url, journey.options);
   try {
     await journey.run(app);
-    if (app.errors.length) throw new Error(`uncaught errors in the page: ${app.errors.map(String).join('; ')}`);
+    if (app.errors.length)
+      throw new Error(`uncaught errors in the page: ${app.errors.map(String).join('; ')}`);
     passed++;
     console.log(`  ok   ${journey.name} (${Date.now() - started} ms)`);
   } catch (error) {
     failed++;
-    console.log(`  FAIL ${journey.name}\n       ${String(error?.stack ?? error).split('\n').slice(0, 6).join('\n       ')}`);
+    console.log(
+      `  FAIL ${journey.name}\n       ${String(error?.stack ?? error)
+        .split('\n')
+        .slice(0, 6)
+        .join('\n       ')}`,
+    );
     await app.screenshot(`failed-${journey.name.replace(/[^a-z0-9]+/gi, '-')}`).catch(() => {});
   } finally {
     await app.context.close();

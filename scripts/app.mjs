@@ -6,4 +6,6 @@ buildWeb();
 const { serve } = await import('./serve.mjs');
 const i = process.argv.indexOf('--port');
 const { url } = await serve({ port: i > 0 ? Number(process.argv[i + 1]) : 8080 });
-console.log(`\nQuenfall Greetings is running at ${url}\n(open it in a browser; Ctrl+C stops the server)`);
+console.log(
+  `\nQuenfall Greetings is running at ${url}\n(open it in a browser; Ctrl+C stops the server)`,
+);

@@ -15,7 +15,8 @@ export function runOrExit(command, args, options) {
 
 /** Installs the dependencies (which also generates the art) when a fresh clone has none. */
 export function ensureInstalled() {
-  if (existsSync('node_modules/expo/package.json') && existsSync('node_modules/.package-lock.json')) return;
+  if (existsSync('node_modules/expo/package.json') && existsSync('node_modules/.package-lock.json'))
+    return;
   console.log('Installing dependencies (npm ci)...');
   runOrExit('npm', ['ci', '--no-audit', '--no-fund']);
 }
@@ -40,7 +41,8 @@ export function buildWeb({ force = false } = {}) {
 
 /** The Chromium to drive: CHROMIUM_PATH, else the first one on PATH. */
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  if (process.env.CHROMIUM_PATH)
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
   for (const dir of (process.env.PATH ?? '').split(':')) {
     for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
       const candidate = join(dir, name);

@@ -5,6 +5,7 @@ ensureInstalled();
 const steps = [
   ['Type check', 'npx', ['tsc', '--noEmit']],
   ['Lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['Format', 'npx', ['prettier', '--check', '.']],
   ['Asset budgets', 'node', ['scripts/assets/check.mjs']],
   ['Jest', 'npx', ['jest', '--ci']],
 ];

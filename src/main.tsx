@@ -40,19 +40,34 @@ const picturePages = () => import('./views/pictureGreetings');
 const composerPages = () => import('./views/composers');
 
 const pages = {
-  AboutUs: lazyPage(() => import('./views/aboutus'), (m) => m.AboutUs),
+  AboutUs: lazyPage(
+    () => import('./views/aboutus'),
+    (m) => m.AboutUs,
+  ),
   GreetingCards: lazyPage(picturePages, (m) => m.GreetingCards),
   GreetingCardsNew: lazyPage(picturePages, (m) => m.GreetingCardsNew),
   GridItemDetail: lazyPage(picturePages, (m) => m.GridItemDetail),
   AnimatedGif: lazyPage(picturePages, (m) => m.AnimatedGif),
   AnimatedGifDetail: lazyPage(picturePages, (m) => m.AnimatedGifDetail),
-  SmsAndWishes: lazyPage(() => import('./views/smsandwishes'), (m) => m.SmsAndWishes),
-  ListItemDetail: lazyPage(() => import('./views/listItemdetail'), (m) => m.ListItemDetail),
-  SmsAndWishesNew: lazyPage(() => import('./views/smsandwishesnew'), (m) => m.SmsAndWishesNew),
+  SmsAndWishes: lazyPage(
+    () => import('./views/smsandwishes'),
+    (m) => m.SmsAndWishes,
+  ),
+  ListItemDetail: lazyPage(
+    () => import('./views/listItemdetail'),
+    (m) => m.ListItemDetail,
+  ),
+  SmsAndWishesNew: lazyPage(
+    () => import('./views/smsandwishesnew'),
+    (m) => m.SmsAndWishesNew,
+  ),
   GreetingWithName: lazyPage(composerPages, (m) => m.GreetingWithName),
   SmsAndGreeting: lazyPage(composerPages, (m) => m.SmsAndGreeting),
   BusinessCard: lazyPage(composerPages, (m) => m.BusinessCard),
-  FinalView: lazyPage(() => import('./views/finalview'), (m) => m.FinalView),
+  FinalView: lazyPage(
+    () => import('./views/finalview'),
+    (m) => m.FinalView,
+  ),
 } satisfies Record<Exclude<keyof RouteParams, 'Home'>, ComponentType>;
 
 /** The first page: held in portrait, hosting the home screen. */
@@ -66,7 +81,11 @@ export function MyHomePage() {
 /** The page stack: the home page first, every other page pushed on top of it. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} screenListeners={settleOnRemove}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false }}
+      screenListeners={settleOnRemove}
+    >
       <Stack.Screen name="Home" component={MyHomePage} />
       {(Object.keys(pages) as (keyof typeof pages)[]).map((name) => (
         <Stack.Screen key={name} name={name} component={pages[name]} />

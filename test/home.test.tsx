@@ -238,7 +238,12 @@ describe('configuration', () => {
     expect(CommonUtils.notificationText).toBe(CommonUtils.morningText);
     expect(AppColors.mainAppColor).toBe(0xf6134367);
     const lines = CommonUtils.shareUrl.split('\n');
-    expect(lines.slice(0, 4)).toEqual(['Download Happy Quenfall App ', '', ' 👇👇👇👇👇 ', 'Download Now']);
+    expect(lines.slice(0, 4)).toEqual([
+      'Download Happy Quenfall App ',
+      '',
+      ' 👇👇👇👇👇 ',
+      'Download Now',
+    ]);
     expect(lines[4]).toMatch(/^https:\/\/[^/]+\/store\/apps\/details\?id=[\w.]+$/);
     expect(CommonUtils.androidRateUrl).toBe(`market://details?id=${lines[4].split('id=')[1]}`);
     expect(CommonUtils.moreAppAndroidUrl).toMatch(/^market:\/\/search\?q=pub:\S+$/);

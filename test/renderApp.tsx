@@ -11,14 +11,23 @@ export const navigationRef = createNavigationContainerRef<RouteParams>();
  * Renders the app's page stack from any page. The home page sits below the
  * given one, as it always does in the app, so pops have somewhere to go.
  */
-export function renderApp<N extends PageName = 'Home'>(initialRouteName?: N, initialParams?: RouteParams[N]) {
+export function renderApp<N extends PageName = 'Home'>(
+  initialRouteName?: N,
+  initialParams?: RouteParams[N],
+) {
   return render(
     <SafeAreaProvider>
       <NavigationContainer
         ref={navigationRef}
         initialState={
           initialRouteName && initialRouteName !== 'Home'
-            ? { index: 1, routes: [{ name: 'Home' }, { name: initialRouteName, params: initialParams as object }] }
+            ? {
+                index: 1,
+                routes: [
+                  { name: 'Home' },
+                  { name: initialRouteName, params: initialParams as object },
+                ],
+              }
             : undefined
         }
       >

@@ -40,7 +40,10 @@ jest.mock('react-native-google-mobile-ads', () => ({
   InterstitialAd: { createForAdRequest: jest.fn() },
   NativeAd: { createForAdRequest: jest.fn() },
 }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

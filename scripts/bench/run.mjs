@@ -21,15 +21,20 @@ function buildBareApp() {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   symlinkSync(resolve('node_modules'), `${dir}/node_modules`);
-  writeFileSync(`${dir}/package.json`, JSON.stringify({ name: 'bare', main: 'index.js', private: true }));
+  writeFileSync(
+    `${dir}/package.json`,
+    JSON.stringify({ name: 'bare', main: 'index.js', private: true }),
+  );
   writeFileSync(
     `${dir}/app.json`,
-    JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+    }),
   );
   writeFileSync(
     `${dir}/index.js`,
     "import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\n" +
-      "registerRootComponent(() => <Text testID=\"ready\">ready</Text>);\n",
+      'registerRootComponent(() => <Text testID="ready">ready</Text>);\n',
   );
   runOrExit('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: dir });
   return `${dir}/dist`;
@@ -40,7 +45,8 @@ async function coldLoad(browser, url, selector) {
   const page = await context.newPage();
   const scripts = [];
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);
+    if (response.request().resourceType() === 'script')
+      scripts.push(new URL(response.url()).pathname);
   });
   await page.goto(url);
   const handle = await page.waitForFunction(
@@ -57,7 +63,10 @@ async function coldLoad(browser, url, selector) {
 }
 
 function gzipKb(root, paths) {
-  const bytes = paths.reduce((sum, p) => sum + gzipSync(readFileSync(`${root}${p}`), { level: 9 }).length, 0);
+  const bytes = paths.reduce(
+    (sum, p) => sum + gzipSync(readFileSync(`${root}${p}`), { level: 9 }).length,
+    0,
+  );
   return bytes / 1024;
 }
 
@@ -86,12 +95,20 @@ bare.server.close();
 
 const appMs = median(appRuns);
 const bareMs = median(bareRuns);
-console.log(`\nStart-up in Chromium at ${VIEWPORT.width}x${VIEWPORT.height}, median of ${RUNS} cold loads`);
+console.log(
+  `\nStart-up in Chromium at ${VIEWPORT.width}x${VIEWPORT.height}, median of ${RUNS} cold loads`,
+);
 console.log(`  app, navigation -> six tiles visible : ${appMs.toFixed(0)} ms`);
 console.log(`  bare Expo web app (floor)            : ${bareMs.toFixed(0)} ms`);
-console.log(`  ratio                                : ${(appMs / bareMs).toFixed(2)}x (goal <= 2x)`);
-console.log(`  JS before the home screen, gzip      : ${gzipKb('dist', appScripts).toFixed(0)} KB in ${appScripts.length} file(s) (goal <= 400 KB)`);
-console.log(`  bare app JS, gzip                    : ${gzipKb(bareRoot, bareScripts).toFixed(0)} KB`);
+console.log(
+  `  ratio                                : ${(appMs / bareMs).toFixed(2)}x (goal <= 2x)`,
+);
+console.log(
+  `  JS before the home screen, gzip      : ${gzipKb('dist', appScripts).toFixed(0)} KB in ${appScripts.length} file(s) (goal <= 400 KB)`,
+);
+console.log(
+  `  bare app JS, gzip                    : ${gzipKb(bareRoot, bareScripts).toFixed(0)} KB`,
+);
 
 // Category pages: tap on the home tile -> first content painted, and the picture grid's memory.
 const pagesServer = await serve({ root: 'dist' });
@@ -121,7 +138,9 @@ for (const [tile, what, selector] of CATEGORIES) {
     times.push((await handle.jsonValue()) - started);
     await context.close();
   }
-  console.log(`  tap "${tile}" -> first ${what} content painted: ${median(times).toFixed(0)} ms (median of ${RUNS})`);
+  console.log(
+    `  tap "${tile}" -> first ${what} content painted: ${median(times).toFixed(0)} ms (median of ${RUNS})`,
+  );
 }
 
 {

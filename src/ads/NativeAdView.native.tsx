@@ -46,11 +46,24 @@ export function NativeAdView({ controller }: NativeAdViewProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  badge: { alignSelf: 'flex-start', backgroundColor: '#FBC02D', color: '#fff', fontSize: 11, paddingHorizontal: 4, borderRadius: 2 },
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#FBC02D',
+    color: '#fff',
+    fontSize: 11,
+    paddingHorizontal: 4,
+    borderRadius: 2,
+  },
   headline: { fontSize: 16, fontWeight: '700', marginTop: 4 },
   advertiser: { fontSize: 12, color: '#666' },
   media: { flex: 1, marginVertical: 6 },
   body: { fontSize: 13, color: '#333' },
-  cta: { marginTop: 6, backgroundColor: '#134367', borderRadius: 4, paddingVertical: 8, alignItems: 'center' },
+  cta: {
+    marginTop: 6,
+    backgroundColor: '#134367',
+    borderRadius: 4,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
   ctaText: { color: '#fff', fontWeight: '700' },
 });

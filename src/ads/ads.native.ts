@@ -1,6 +1,11 @@
 import MobileAds, { AdEventType, InterstitialAd, NativeAd } from 'react-native-google-mobile-ads';
 
-import type { AdsService, Interstitial, InterstitialEvent, InterstitialListener } from './ads.types';
+import type {
+  AdsService,
+  Interstitial,
+  InterstitialEvent,
+  InterstitialListener,
+} from './ads.types';
 import { NativeAdControllerBase } from './nativeAdControllerBase';
 
 export * from './ads.types';
@@ -43,7 +48,9 @@ class SdkInterstitial implements Interstitial {
   private readonly ad: InterstitialAd | undefined;
   constructor(unitId: string | undefined, listener: InterstitialListener) {
     try {
-      this.ad = InterstitialAd.createForAdRequest(unitId ?? '', { requestNonPersonalizedAdsOnly: false });
+      this.ad = InterstitialAd.createForAdRequest(unitId ?? '', {
+        requestNonPersonalizedAdsOnly: false,
+      });
       for (const [sdkEvent, event] of SDK_EVENTS) {
         this.ad.addAdEventListener(sdkEvent, (payload?: unknown) =>
           listener(event, (payload as Record<string, unknown>) ?? {}),
@@ -70,7 +77,9 @@ class SdkInterstitial implements Interstitial {
 export const ads: AdsService = {
   initialise() {
     // The SDK reads the application identifier from the native manifest; not awaited.
-    MobileAds().initialize().catch(() => {});
+    MobileAds()
+      .initialize()
+      .catch(() => {});
   },
   createInterstitial: (unitId, listener) => new SdkInterstitial(unitId, listener),
   createNativeAdController: () => new SdkNativeAdController(),

@@ -11,7 +11,10 @@ export type InterstitialEvent =
   | 'videoCompleted'
   | 'rewarded';
 
-export type InterstitialListener = (event: InterstitialEvent, args: Record<string, unknown>) => void;
+export type InterstitialListener = (
+  event: InterstitialEvent,
+  args: Record<string, unknown>,
+) => void;
 
 export interface Interstitial {
   /** Starts loading an ad; a loaded or failedToLoad event follows. */

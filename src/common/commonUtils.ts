@@ -4,7 +4,8 @@ import { aboutUsText } from '../content/aboutUs';
 import { fromRgbo } from './color';
 import { buildConfig } from './buildConfig';
 
-type AdKind = 'androidAppId' | 'androidBannerUnitId' | 'androidInterstitialUnitId' | 'androidNativeUnitId';
+type AdKind =
+  'androidAppId' | 'androidBannerUnitId' | 'androidInterstitialUnitId' | 'androidNativeUnitId';
 
 /**
  * iOS gets an empty identifier (no ad is requested under a real unit there),

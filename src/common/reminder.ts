@@ -1,4 +1,8 @@
-import { notifications, type AndroidNotificationDetails, type PeriodicNotification } from '../platform/notifications';
+import {
+  notifications,
+  type AndroidNotificationDetails,
+  type PeriodicNotification,
+} from '../platform/notifications';
 import { CommonUtils } from './commonUtils';
 
 export const REMINDER_ID = 1;

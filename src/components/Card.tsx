@@ -12,7 +12,9 @@ interface Props {
 }
 
 export function Card({ children, elevation: level = 1, radius = 4, style }: Props) {
-  return <View style={[styles.card, { borderRadius: radius }, elevation(level), style]}>{children}</View>;
+  return (
+    <View style={[styles.card, { borderRadius: radius }, elevation(level), style]}>{children}</View>
+  );
 }
 
 const styles = StyleSheet.create({

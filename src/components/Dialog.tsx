@@ -14,11 +14,23 @@ interface Props {
   accessibilityLabel?: string;
 }
 
-export function Dialog({ visible, onDismiss, children, radius = 4, elevationLevel = 24, style, accessibilityLabel }: Props) {
+export function Dialog({
+  visible,
+  onDismiss,
+  children,
+  radius = 4,
+  elevationLevel = 24,
+  style,
+  accessibilityLabel,
+}: Props) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.root}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Close dialog" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityLabel="Close dialog"
+        />
         <View
           style={[styles.box, { borderRadius: radius }, elevation(elevationLevel), style]}
           accessibilityRole="alert"
@@ -32,6 +44,11 @@ export function Dialog({ visible, onDismiss, children, radius = 4, elevationLeve
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.54)',
+  },
   box: { backgroundColor: '#ffffff', maxWidth: '86%', padding: 20 },
 });

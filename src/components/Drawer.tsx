@@ -37,7 +37,11 @@ export function Drawer({ open, onClose, width, content, children }: Props) {
       {mounted ? (
         <>
           <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-            <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close menu" />
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={onClose}
+              accessibilityLabel="Close menu"
+            />
           </Animated.View>
           <Animated.View
             accessibilityViewIsModal
@@ -45,7 +49,17 @@ export function Drawer({ open, onClose, width, content, children }: Props) {
             style={[
               styles.drawer,
               elevation(16),
-              { width, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width - 20, 0] }) }] },
+              {
+                width,
+                transform: [
+                  {
+                    translateX: progress.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [-width - 20, 0],
+                    }),
+                  },
+                ],
+              },
             ]}
           >
             {content}

@@ -17,7 +17,12 @@ interface Props {
 export function Page({ title, onBack, smiley = true, titleElevation, children }: Props) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <TitleBar title={title} onBack={onBack} right={smiley ? <TitleSmiley /> : undefined} elevationLevel={titleElevation} />
+      <TitleBar
+        title={title}
+        onBack={onBack}
+        right={smiley ? <TitleSmiley /> : undefined}
+        elevationLevel={titleElevation}
+      />
       {children}
     </SafeAreaView>
   );

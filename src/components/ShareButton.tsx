@@ -19,7 +19,12 @@ export function ShareButton({ onPress, rightInset = 7, width }: Props) {
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel="share"
-        style={({ pressed }) => [styles.button, elevation(5), width ? { width } : null, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.button,
+          elevation(5),
+          width ? { width } : null,
+          pressed && styles.pressed,
+        ]}
       >
         <MaterialIcons name="share" size={27} color="#ffffff" />
         <View style={{ width: 10 }} />

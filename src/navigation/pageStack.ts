@@ -24,7 +24,10 @@ type ArgsOf<N extends PageName> = RouteParams[N] extends undefined ? [] : [param
 export interface PageStack {
   push<N extends PageName>(name: N, ...params: ArgsOf<N>): void;
   /** Pushes a page and resolves with what it pops with; undefined when it is left by system back. */
-  pushForResult<T, N extends PageName = PageName>(name: N, ...params: ArgsOf<N>): Promise<T | undefined>;
+  pushForResult<T, N extends PageName = PageName>(
+    name: N,
+    ...params: ArgsOf<N>
+  ): Promise<T | undefined>;
   /** Pops this page, handing `result` to whoever pushed it for a result. */
   pop(result?: unknown): void;
   /** Pushes a page registered under a name; an unknown name is logged and changes nothing. */
@@ -39,7 +42,7 @@ export function usePageStack(): PageStack {
       (navigation.push as (n: PageName, p?: object) => void)(name, params);
     return {
       push: (name, ...params) => push(name, params[0]),
-      pushForResult: <T,>(name: PageName, ...params: [object?]) =>
+      pushForResult: <T>(name: PageName, ...params: [object?]) =>
         new Promise<T | undefined>((resolve) => {
           const key = `result-${++nextResultKey}`;
           waiting.set(key, resolve as (result: unknown) => void);

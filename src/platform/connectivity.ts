@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
-export type ConnectionType = 'wifi' | 'cellular' | 'ethernet' | 'vpn' | 'other' | 'unknown' | 'none';
+export type ConnectionType =
+  'wifi' | 'cellular' | 'ethernet' | 'vpn' | 'other' | 'unknown' | 'none';
 
 export interface Connectivity {
   /** The phone's current kind of connection ('none' when offline). */
@@ -19,6 +20,8 @@ export const connectivity: Connectivity = {
   async connectionType() {
     const state = await NetInfo.fetch();
     if (state.isConnected === false || state.type === 'none') return 'none';
-    return (KNOWN as readonly string[]).includes(state.type) ? (state.type as ConnectionType) : 'unknown';
+    return (KNOWN as readonly string[]).includes(state.type)
+      ? (state.type as ConnectionType)
+      : 'unknown';
   },
 };

@@ -1,7 +1,11 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { InitSettings, NotificationsService, PeriodicNotification } from './notifications.types';
+import type {
+  InitSettings,
+  NotificationsService,
+  PeriodicNotification,
+} from './notifications.types';
 
 export type * from './notifications.types';
 

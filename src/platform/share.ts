@@ -18,9 +18,16 @@ function toast(message: string) {
   note.textContent = message;
   note.setAttribute('role', 'status');
   Object.assign(note.style, {
-    position: 'fixed', left: '50%', bottom: '80px', transform: 'translateX(-50%)',
-    background: 'rgba(0,0,0,0.8)', color: '#fff', padding: '10px 16px', borderRadius: '18px',
-    font: '14px sans-serif', zIndex: '10000',
+    position: 'fixed',
+    left: '50%',
+    bottom: '80px',
+    transform: 'translateX(-50%)',
+    background: 'rgba(0,0,0,0.8)',
+    color: '#fff',
+    padding: '10px 16px',
+    borderRadius: '18px',
+    font: '14px sans-serif',
+    zIndex: '10000',
   });
   document.body.appendChild(note);
   setTimeout(() => note.remove(), 2500);

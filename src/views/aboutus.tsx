@@ -26,7 +26,12 @@ export function AboutUs() {
       />
       <ScrollView style={{ flex: 1 }}>
         <View style={styles.pictureBox}>
-          <Image source={Images.aboutUs} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+          <Image
+            source={Images.aboutUs}
+            resizeMode="contain"
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
         </View>
         <Text style={styles.text}>{CommonUtils.aboutUsText}</Text>
       </ScrollView>
@@ -39,5 +44,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fafafa' },
   pictureBox: { height: 100, padding: 8 },
   picture: { flex: 1, width: '100%' },
-  text: { margin: 8, textAlign: 'center', fontFamily: Fonts.frauncesBold, fontSize: 16, fontWeight: '700', color: '#000000DE' },
+  text: {
+    margin: 8,
+    textAlign: 'center',
+    fontFamily: Fonts.frauncesBold,
+    fontSize: 16,
+    fontWeight: '700',
+    color: '#000000DE',
+  },
 });

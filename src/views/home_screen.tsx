@@ -55,7 +55,9 @@ const categoryIcons: readonly IconName[] = [
   'image',
   'card-membership',
 ];
-const categoryColors: readonly number[] = [0xce134367, 0xd86b7a99, 0xffc3c8cc, 0xff92a7ba, 0xf6839eaa, 0xce6699cc];
+const categoryColors: readonly number[] = [
+  0xce134367, 0xd86b7a99, 0xffc3c8cc, 0xff92a7ba, 0xf6839eaa, 0xce6699cc,
+];
 
 /** The page each category opens, chosen by its title. */
 const CATEGORY_PAGES: Readonly<Record<string, PageWithoutArgs>> = {
@@ -98,7 +100,11 @@ export function HomeScreen() {
     setSelectedIndex(index);
   };
 
-  const handleEvent = (event: InterstitialEvent, _args: Record<string, unknown>, adType: string) => {
+  const handleEvent = (
+    event: InterstitialEvent,
+    _args: Record<string, unknown>,
+    adType: string,
+  ) => {
     switch (event) {
       case 'loaded':
         debugLog(`New Admob ${adType} Ad loaded!`);
@@ -118,11 +124,13 @@ export function HomeScreen() {
         break;
     }
   };
-  const onInterstitialEvent = useEffectEvent((event: InterstitialEvent, args: Record<string, unknown>) => {
-    // A fresh ad is on its way for the next tap as soon as this one closes.
-    if (event === 'closed') interstitialAd.current?.load();
-    handleEvent(event, args, 'Interstitial');
-  });
+  const onInterstitialEvent = useEffectEvent(
+    (event: InterstitialEvent, args: Record<string, unknown>) => {
+      // A fresh ad is on its way for the next tap as soon as this one closes.
+      if (event === 'closed') interstitialAd.current?.load();
+      handleEvent(event, args, 'Interstitial');
+    },
+  );
 
   useEffect(() => {
     const _onStateChanged = (state: string) => {
@@ -179,7 +187,11 @@ export function HomeScreen() {
 
   const drawerContent = (
     <View style={{ flex: 1 }}>
-      <ImageBackground source={Images.drawerHeader} resizeMode="stretch" style={{ height: height * 0.3 }}>
+      <ImageBackground
+        source={Images.drawerHeader}
+        resizeMode="stretch"
+        style={{ height: height * 0.3 }}
+      >
         <Pressable
           style={styles.drawerBack}
           onPress={() => setDrawerOpen(false)}
@@ -191,17 +203,39 @@ export function HomeScreen() {
       </ImageBackground>
       <Divider color="#ffffff" thickness={9} />
       <DrawerEntry icon="person" title="About Us" onPress={() => pageStack.push('AboutUs')} />
-      <DrawerEntry icon="rate-review" title="Rate Us" onPress={() => openAndroidLink(CommonUtils.androidRateUrl)} />
-      <DrawerEntry icon="screen-share" title="Share Us" onPress={() => share.shareText(CommonUtils.shareUrl).catch(() => {})} />
-      <DrawerEntry icon="apps" title="More Apps" onPress={() => openAndroidLink(CommonUtils.moreAppAndroidUrl)} />
+      <DrawerEntry
+        icon="rate-review"
+        title="Rate Us"
+        onPress={() => openAndroidLink(CommonUtils.androidRateUrl)}
+      />
+      <DrawerEntry
+        icon="screen-share"
+        title="Share Us"
+        onPress={() => share.shareText(CommonUtils.shareUrl).catch(() => {})}
+      />
+      <DrawerEntry
+        icon="apps"
+        title="More Apps"
+        onPress={() => openAndroidLink(CommonUtils.moreAppAndroidUrl)}
+      />
     </View>
   );
 
   return (
     <SafeAreaView style={styles.frame} edges={['top', 'bottom', 'left', 'right']}>
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} width={Math.min(304, width - 56)} content={drawerContent}>
+      <Drawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        width={Math.min(304, width - 56)}
+        content={drawerContent}
+      >
         <ScrollView style={{ flex: 1 }} testID="home-scroll">
-          <ImageBackground source={Images.homeHeader} resizeMode="stretch" style={[styles.header, { height: height / 2 }]} testID="home-header">
+          <ImageBackground
+            source={Images.homeHeader}
+            resizeMode="stretch"
+            style={[styles.header, { height: height / 2 }]}
+            testID="home-header"
+          >
             <View style={{ height: 10 }} />
             <Pressable
               style={styles.menuButton}
@@ -234,7 +268,12 @@ export function HomeScreen() {
                   pressed && styles.pressed,
                 ]}
               >
-                <Pressable onPress={() => onCategoryTap(i)} accessibilityLabel={`${title} icon`} hitSlop={4} style={styles.tileIcon}>
+                <Pressable
+                  onPress={() => onCategoryTap(i)}
+                  accessibilityLabel={`${title} icon`}
+                  hitSlop={4}
+                  style={styles.tileIcon}
+                >
                   <MaterialIcons name={categoryIcons[i]} size={40} color="#ffffff" />
                 </Pressable>
                 <Text style={styles.tileTitle}>{title}</Text>
@@ -271,7 +310,15 @@ export function HomeScreen() {
   );
 }
 
-function DrawerEntry({ icon, title, onPress }: { icon: IconName; title: string; onPress: () => void }) {
+function DrawerEntry({
+  icon,
+  title,
+  onPress,
+}: {
+  icon: IconName;
+  title: string;
+  onPress: () => void;
+}) {
   return (
     <>
       <Pressable
@@ -311,9 +358,21 @@ export async function onSelectNotification(_payload: string): Promise<void> {}
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#0000001F' },
   header: { width: '100%', backgroundColor: '#ffffff' },
-  menuButton: { marginLeft: 4, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  menuButton: {
+    marginLeft: 4,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   greeting: { marginLeft: 20, fontFamily: Fonts.fraunces, fontSize: 16 },
-  quenfall: { marginLeft: 20, fontFamily: Fonts.frauncesBold, fontSize: 20, fontWeight: '700', color: '#000000DD' },
+  quenfall: {
+    marginLeft: 20,
+    fontFamily: Fonts.frauncesBold,
+    fontSize: 20,
+    fontWeight: '700',
+    color: '#000000DD',
+  },
   strip: { height: 10, backgroundColor: '#ffffff' },
   grid: {
     backgroundColor: '#ffffff',
@@ -323,7 +382,13 @@ const styles = StyleSheet.create({
     columnGap: 10,
     rowGap: 10,
   },
-  tile: { borderRadius: 40, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', padding: 8 },
+  tile: {
+    borderRadius: 40,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
   pressed: { opacity: 0.8 },
   tileIcon: { padding: 4 },
   tileTitle: {
@@ -343,6 +408,11 @@ const styles = StyleSheet.create({
   dialogTitle: { alignItems: 'center', alignSelf: 'stretch' },
   dialogText: { textAlign: 'center', fontWeight: '700', color: '#FF5722', fontSize: 18 },
   dialogActions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
-  okButton: { backgroundColor: '#FF5722', borderRadius: 5, paddingHorizontal: 22, paddingVertical: 8 },
+  okButton: {
+    backgroundColor: '#FF5722',
+    borderRadius: 5,
+    paddingHorizontal: 22,
+    paddingVertical: 8,
+  },
   okText: { color: '#ffffff', fontWeight: '500', fontSize: 15 },
 });

@@ -3,7 +3,9 @@ import type { CaptureTarget, CaptureToPng } from '../../src/platform/capture.typ
 export { CAPTURE_PIXEL_RATIO } from '../../src/platform/capture.types';
 
 /** The PNG signature and a few bytes: enough to tell a capture from anything else. */
-export const FAKE_PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82]);
+export const FAKE_PNG = new Uint8Array([
+  137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82,
+]);
 
 export const fakeCapture = {
   targets: [] as CaptureTarget[],

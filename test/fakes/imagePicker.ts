@@ -17,5 +17,7 @@ export const fakeImagePicker = {
 };
 
 export function pickImage(source: ImageSource): Promise<PickedImage | null> {
-  return new Promise((resolve, reject) => fakeImagePicker.requests.push({ source, resolve, reject }));
+  return new Promise((resolve, reject) =>
+    fakeImagePicker.requests.push({ source, resolve, reject }),
+  );
 }

@@ -34,9 +34,12 @@ export default [
       await page.getByText(SUCCESS_TEXT).waitFor();
       const canvas = page.getByTestId('success-animation').locator('canvas');
       await canvas.waitFor();
-      // Let the tick draw itself (its ring and check take 1 s) before looking.
-      await page.waitForTimeout(1200);
-      const ink = await canvas.evaluate(canvasInk);
+      // The tick draws itself over 1 s and then loops, so look a few times within a loop.
+      let ink = await canvas.evaluate(canvasInk);
+      for (let i = 0; i < 20 && ink.green <= 50; i++) {
+        await page.waitForTimeout(100);
+        ink = await canvas.evaluate(canvasInk);
+      }
       assert.ok(ink.width > 0 && ink.height > 0, 'the player sized its canvas');
       assert.ok(ink.green > 50, `the animation drew its green tick (${JSON.stringify(ink)})`);
       assert.ok(

@@ -33,7 +33,10 @@ export function serve({ root = 'dist', port = 0 } = {}) {
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      // Bundles and assets carry a content hash in their names, so they can be kept; the page cannot.
+      'Cache-Control': /\.[0-9a-f]{20,}\./.test(file)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
     });
     createReadStream(file).pipe(res);
   });

@@ -2,13 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ads } from './ads/ads';
 import { CommonUtils } from './common/commonUtils';
 import { fontSources } from './common/fonts';
+import { setPagePreloader } from './navigation/pagePreload';
 import { settleOnRemove } from './navigation/pageStack';
 import type { RouteParams } from './navigation/routes';
 import { lockPortrait } from './platform/orientation';
@@ -18,14 +19,24 @@ const Stack = createNativeStackNavigator<RouteParams>();
 
 /** Loads a page's code only when it is first opened, so start-up carries just the home screen. */
 function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>) {
+  let Loaded: ComponentType<any> | undefined;
+  const preload = () =>
+    load().then((module) => {
+      Loaded = pick(module);
+    });
   const Lazy = lazy(() => load().then((module) => ({ default: pick(module) })));
-  return function LazyPage() {
+  function LazyPage() {
+    // Chosen once per opening: switching paths later would remount the page and lose its state.
+    const [Page] = useState(() => Loaded);
+    if (Page) return <Page />;
     return (
       <Suspense fallback={<PageLoading />}>
         <Lazy />
       </Suspense>
     );
-  };
+  }
+  LazyPage.preload = preload;
+  return LazyPage;
 }
 
 function PageLoading() {
@@ -69,6 +80,10 @@ const pages = {
     (m) => m.FinalView,
   ),
 } satisfies Record<Exclude<keyof RouteParams, 'Home'>, ComponentType>;
+
+for (const name of Object.keys(pages) as (keyof typeof pages)[]) {
+  setPagePreloader(name, pages[name].preload);
+}
 
 /** The first page: held in portrait, hosting the home screen. */
 export function MyHomePage() {

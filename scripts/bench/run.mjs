@@ -124,18 +124,24 @@ for (const [tile, what, selector] of CATEGORIES) {
     const page = await context.newPage();
     await page.goto(pagesServer.url);
     await page.getByLabel(tile, { exact: true }).waitFor();
-    const started = await page.evaluate(() => performance.now());
+    // Timed from the finger going down, as the page itself sees it.
+    await page.evaluate(() =>
+      addEventListener('pointerdown', () => (window.__tapAt = performance.now()), {
+        capture: true,
+        once: true,
+      }),
+    );
     await page.getByLabel(tile, { exact: true }).click();
     const handle = await page.waitForFunction(
       (sel) => {
         const el = document.querySelector(sel);
         if (!el || el.getBoundingClientRect().height === 0) return false;
-        return el.tagName !== 'IMG' || el.complete ? performance.now() : false;
+        return el.tagName !== 'IMG' || el.complete ? performance.now() - window.__tapAt : false;
       },
       selector,
       { polling: 'raf', timeout: 30_000 },
     );
-    times.push((await handle.jsonValue()) - started);
+    times.push(await handle.jsonValue());
     await context.close();
   }
   console.log(

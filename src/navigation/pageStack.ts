@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { debugLog } from '../platform/debugLog';
+import { preloadPage } from './pagePreload';
 import { NAMED_ROUTES, type PageName, type RouteParams } from './routes';
 
 /** Param under which a page pushed for a result finds the waiting caller. */
@@ -38,8 +39,11 @@ export function usePageStack(): PageStack {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const route = useRoute();
   return useMemo(() => {
+    // The page's code is fetched first, so it opens complete rather than behind a spinner.
     const push = (name: PageName, params?: object) =>
-      (navigation.push as (n: PageName, p?: object) => void)(name, params);
+      preloadPage(name).then(() =>
+        (navigation.push as (n: PageName, p?: object) => void)(name, params),
+      );
     return {
       push: (name, ...params) => push(name, params[0]),
       pushForResult: <T>(name: PageName, ...params: [object?]) =>

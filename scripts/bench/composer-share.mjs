@@ -84,6 +84,27 @@ function timeBareCanvas(page, width, height) {
   );
 }
 
+/** Frames from a typed letter to the card showing it (1 = the very next frame). */
+async function timeTyping(page, typedSoFar, letter) {
+  await page.getByPlaceholder('Enter Your Name').focus();
+  const typed = page.evaluate(
+    (text) =>
+      new Promise((resolve) => {
+        let frames = 0;
+        const check = () => {
+          frames++;
+          const card = document.querySelector('[data-testid="card-content"]');
+          if (card?.textContent?.includes(text) || frames > 60) resolve(frames);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    typedSoFar + letter,
+  );
+  await page.keyboard.type(letter);
+  return typed;
+}
+
 buildWeb();
 const { server, url } = await startServer();
 const browser = await launchBrowser();
@@ -125,3 +146,20 @@ try {
 }
 console.log(`\nComposer share, median of ${RUNS} runs (web build, Chromium, 400x800)`);
 console.table(rows);
+
+{
+  const browserForTyping = await launchBrowser();
+  const typing = await startServer();
+  const app = await openApp(browserForTyping, typing.url);
+  await app.page.getByLabel('Greetings With Your Name', { exact: true }).click();
+  await app.page.getByPlaceholder('Enter Your Name').waitFor();
+  const frames = [];
+  const name = 'Quenfall';
+  for (let i = 0; i < name.length; i++)
+    frames.push(await timeTyping(app.page, name.slice(0, i), name[i]));
+  console.log(
+    `Typing a name: the card showed each letter after ${median(frames)} frame(s) (median of ${frames.length}; 1 = next frame)`,
+  );
+  await browserForTyping.close();
+  typing.server.close();
+}

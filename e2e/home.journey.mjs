@@ -50,6 +50,19 @@ export default [
       }
       await page.waitForTimeout(300);
       await screenshot('drawer');
+      const panel = await drawer.boundingBox();
+      const header = await page.getByTestId('drawer-header').boundingBox();
+      assert.equal(Math.round(header.height), 240, 'drawer header is 30% of the screen height');
+      assert.equal(
+        Math.round(header.width),
+        Math.round(panel.width),
+        'drawer header fills the drawer',
+      );
+      const picture = await page.getByTestId('drawer-header').locator('img').first().boundingBox();
+      assert.ok(
+        picture === null || Math.round(picture.width) <= Math.round(panel.width),
+        'picture stays inside the drawer',
+      );
       await drawer.getByRole('button', { name: 'About Us' }).click();
       await page.getByText('About Us', { exact: true }).last().waitFor();
       await page.getByText(/rate the app/).waitFor();

@@ -190,7 +190,8 @@ export function HomeScreen() {
       <ImageBackground
         source={Images.drawerHeader}
         resizeMode="stretch"
-        style={{ height: height * 0.3 }}
+        style={[styles.drawerHeader, { height: height * 0.3 }]}
+        testID="drawer-header"
       >
         <Pressable
           style={styles.drawerBack}
@@ -401,6 +402,7 @@ const styles = StyleSheet.create({
     textShadowRadius: 3,
     textShadowOffset: { width: 0, height: 0 },
   },
+  drawerHeader: { width: '100%' },
   drawerBack: { position: 'absolute', top: 8, right: 8, padding: 6 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
   entryTitle: { flex: 1, marginLeft: 32, fontWeight: '700', fontSize: 16, color: '#000000DE' },

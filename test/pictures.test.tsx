@@ -1,8 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   fireEvent,
-  render,
   screen,
   waitFor,
   within,
@@ -10,18 +7,17 @@ import {
 } from '@testing-library/react-native';
 import { useImage } from 'expo-image';
 import { Pressable } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GreetingShare } from '../src/common/shareNames';
 import { gifAsset, pictureAsset } from '../src/content/pictures';
-import { settleOnRemove, usePageStack } from '../src/navigation/pageStack';
-import type { PageName, RouteParams } from '../src/navigation/routes';
+import { usePageStack } from '../src/navigation/pageStack';
+import type { PageName } from '../src/navigation/routes';
 import { GreetingCardsNew } from '../src/views/greetingcardsnew';
 import { fakeAds } from './fakes/ads';
 import { fakeAssetBytes } from './fakes/assetBytes';
 import { logLines } from './fakes/debugLog';
 import { fakeShare } from './fakes/share';
-import { currentPage, navigationRef, renderApp, systemBack } from './renderApp';
+import { currentPage, navigationRef, renderApp, renderPages, systemBack } from './renderApp';
 
 // The bounded decode goes through the native image loader, which Jest does not have:
 // hand the asset straight through so the cell shows what it was asked to load.
@@ -136,7 +132,6 @@ describe('grids', () => {
 });
 
 describe('picture picker result', () => {
-  const Stack = createNativeStackNavigator<RouteParams>();
   let results: unknown[];
 
   /** Stands in for a composer: opens the picker and keeps what it answers. */
@@ -152,16 +147,10 @@ describe('picture picker result', () => {
 
   function renderComposerWithPicker(): RenderResult {
     results = [];
-    return render(
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }} screenListeners={settleOnRemove}>
-            <Stack.Screen name="Home" component={Composer} />
-            <Stack.Screen name="GreetingCardsNew" component={GreetingCardsNew} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
+    return renderPages([
+      ['Home', Composer],
+      ['GreetingCardsNew', GreetingCardsNew],
+    ]);
   }
 
   it.each<[string, unknown, () => Promise<void>]>([

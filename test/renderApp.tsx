@@ -1,8 +1,11 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from '../src/main';
+import { settleOnRemove } from '../src/navigation/pageStack';
 import type { PageName, RouteParams } from '../src/navigation/routes';
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
@@ -45,4 +48,27 @@ export function currentPage(): string | undefined {
 /** The system back gesture / Android back button: pops without a result. */
 export function systemBack() {
   act(() => navigationRef.goBack());
+}
+
+const TestStack = createNativeStackNavigator<RouteParams>();
+
+/**
+ * Renders a page stack of just the given pages, the first at the bottom: a test can put
+ * a stand-in caller below a picker and see what the picker answers.
+ */
+export function renderPages(pages: [PageName, ComponentType][]) {
+  return render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <TestStack.Navigator
+          screenOptions={{ headerShown: false }}
+          screenListeners={settleOnRemove}
+        >
+          {pages.map(([name, component]) => (
+            <TestStack.Screen key={name} name={name} component={component} />
+          ))}
+        </TestStack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
 }

@@ -1,19 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Fonts } from '../src/common/fonts';
 import { wishes } from '../src/content/wishes';
-import { settleOnRemove, usePageStack } from '../src/navigation/pageStack';
+import { usePageStack } from '../src/navigation/pageStack';
 import type { RouteParams } from '../src/navigation/routes';
 import { SmsAndWishesNew } from '../src/views/smsandwishesnew';
 import { fakeAds } from './fakes/ads';
 import { logLines } from './fakes/debugLog';
 import { fakeShare } from './fakes/share';
-import { currentPage, navigationRef, renderApp, systemBack } from './renderApp';
+import { currentPage, navigationRef, renderApp, renderPages, systemBack } from './renderApp';
 
 /** Lets the lazily loaded page (and anything it starts on mount) settle. */
 const settle = () => act(async () => {});
@@ -133,7 +130,6 @@ describe('wishes list and detail', () => {
 });
 
 describe('wish picker', () => {
-  const Stack = createNativeStackNavigator<RouteParams>();
   let result: Promise<unknown>;
 
   /** Stands in for the composer: opens the picker for a result as soon as it shows. */
@@ -146,16 +142,10 @@ describe('wish picker', () => {
   }
 
   async function openPicker() {
-    render(
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }} screenListeners={settleOnRemove}>
-            <Stack.Screen name="SmsAndGreeting" component={Composer} />
-            <Stack.Screen name="SmsAndWishesNew" component={SmsAndWishesNew} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
+    renderPages([
+      ['SmsAndGreeting', Composer],
+      ['SmsAndWishesNew', SmsAndWishesNew],
+    ]);
     await settle();
     expect(currentPage()).toBe('SmsAndWishesNew');
   }

@@ -2,25 +2,36 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TitleBar, TitleSmiley } from './TitleBar';
+import { TitleBar, TitleIcon } from './TitleBar';
 
 interface Props {
   title: string;
   onBack: () => void;
   /** The white smiley at the right of the title bar (most pages have one). */
   smiley?: boolean;
+  smileySize?: number;
+  /** Decoration at the right of the title bar in place of the smiley. */
+  right?: ReactNode;
   titleElevation?: number;
   children?: ReactNode;
 }
 
 /** A pushed page: the title bar with its back arrow over the page's body. */
-export function Page({ title, onBack, smiley = true, titleElevation, children }: Props) {
+export function Page({
+  title,
+  onBack,
+  smiley = true,
+  smileySize,
+  right,
+  titleElevation,
+  children,
+}: Props) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <TitleBar
         title={title}
         onBack={onBack}
-        right={smiley ? <TitleSmiley /> : undefined}
+        right={right ?? (smiley ? <TitleIcon size={smileySize} /> : undefined)}
         elevationLevel={titleElevation}
       />
       {children}

@@ -36,11 +36,17 @@ export function TitleBar({ title, onBack, right, elevationLevel = 4 }: Props) {
   );
 }
 
-/** The white smiley most title bars carry; decoration, takes no taps. */
-export function TitleSmiley({ size = 30 }: { size?: number }) {
+/** A white glyph at the right of a title bar (the smiley on most pages); decoration, takes no taps. */
+export function TitleIcon({
+  name = 'tag-faces',
+  size = 30,
+}: {
+  name?: keyof typeof MaterialIcons.glyphMap;
+  size?: number;
+}) {
   return (
     <View style={{ marginTop: 2, marginRight: 10 }} pointerEvents="none">
-      <MaterialIcons name="tag-faces" size={size} color="#ffffff" />
+      <MaterialIcons name={name} size={size} color="#ffffff" />
     </View>
   );
 }

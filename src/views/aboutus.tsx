@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { STANDARD_BANNER } from '../ads/ads';
 import { CommonUtils } from '../common/commonUtils';
 import { Fonts } from '../common/fonts';
 import { BannerSlot } from '../components/AdSlots';
-import { TitleBar } from '../components/TitleBar';
+import { Page } from '../components/Page';
+import { TitleIcon } from '../components/TitleBar';
 import { Images } from '../content/images';
 import { usePageStack } from '../navigation/pageStack';
 
@@ -14,16 +13,7 @@ export function AboutUs() {
   const pageStack = usePageStack();
   const bannerSize = STANDARD_BANNER;
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <TitleBar
-        title="About Us"
-        onBack={() => pageStack.pop(false)}
-        right={
-          <View style={{ marginTop: 2, marginRight: 10 }} pointerEvents="none">
-            <MaterialIcons name="group" size={30} color="#ffffff" />
-          </View>
-        }
-      />
+    <Page title="About Us" onBack={() => pageStack.pop(false)} right={<TitleIcon name="group" />}>
       <ScrollView style={{ flex: 1 }}>
         <View style={styles.pictureBox}>
           <Image
@@ -36,12 +26,11 @@ export function AboutUs() {
         <Text style={styles.text}>{CommonUtils.aboutUsText}</Text>
       </ScrollView>
       <BannerSlot size={bannerSize} />
-    </SafeAreaView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fafafa' },
   pictureBox: { height: 100, padding: 8 },
   picture: { flex: 1, width: '100%' },
   text: {

@@ -1,10 +1,8 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { STANDARD_BANNER } from '../ads/ads';
 import { BannerSlot } from '../components/AdSlots';
-import { TitleBar, TitleSmiley } from '../components/TitleBar';
+import { Page } from '../components/Page';
 import { WishCardList } from '../components/WishCard';
 import { wishes } from '../content/wishes';
 import { usePageStack } from '../navigation/pageStack';
@@ -22,18 +20,9 @@ export function SmsAndWishes() {
   );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <TitleBar
-        title="SMS & Wishes"
-        onBack={() => pageStack.pop(false)}
-        right={<TitleSmiley size={24} />}
-      />
+    <Page title="SMS & Wishes" onBack={() => pageStack.pop(false)} smileySize={24}>
       <WishCardList wishList={wishList} onPressWish={openWish} />
       <BannerSlot size={bannerSize} />
-    </SafeAreaView>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fafafa' },
-});

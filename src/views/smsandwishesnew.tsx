@@ -1,8 +1,6 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TitleBar, TitleSmiley } from '../components/TitleBar';
+import { Page } from '../components/Page';
 import { WishCardList } from '../components/WishCard';
 import { wishes } from '../content/wishes';
 import { usePageStack } from '../navigation/pageStack';
@@ -32,13 +30,8 @@ export function SmsAndWishesNew() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <TitleBar title="SMS & Wishes" onBack={goBack} right={<TitleSmiley size={24} />} />
+    <Page title="SMS & Wishes" onBack={goBack} smileySize={24}>
       <WishCardList wishList={wishList} onPressWish={pickWish} />
-    </SafeAreaView>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fafafa' },
-});

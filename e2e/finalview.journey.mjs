@@ -34,7 +34,7 @@ export default [
       await page.getByText(SUCCESS_TEXT).waitFor();
       const canvas = page.getByTestId('success-animation').locator('canvas');
       await canvas.waitFor();
-      // The tick draws itself over 1 s and then loops, so look a few times within a loop.
+      // The tick draws itself over about a second, so look a few times while it does.
       let ink = await canvas.evaluate(canvasInk);
       for (let i = 0; i < 20 && ink.green <= 50; i++) {
         await page.waitForTimeout(100);
@@ -42,6 +42,10 @@ export default [
       }
       assert.ok(ink.width > 0 && ink.height > 0, 'the player sized its canvas');
       assert.ok(ink.green > 50, `the animation drew its green tick (${JSON.stringify(ink)})`);
+      // It plays once and stops on the finished tick rather than wiping it to loop again.
+      await page.waitForTimeout(1200);
+      const held = await canvas.evaluate(canvasInk);
+      assert.ok(held.green >= ink.green * 0.9, `the tick stays drawn (${JSON.stringify(held)})`);
       assert.ok(
         requests.some((url) => new URL(url).pathname === '/dotlottie-player.wasm'),
         'the player loaded its WASM from the site',

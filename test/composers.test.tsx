@@ -27,6 +27,7 @@ jest.mock('expo-image', () => ({
 type Composer = 'GreetingWithName' | 'SmsAndGreeting' | 'BusinessCard';
 const SCREEN_WIDTH = Dimensions.get('window').width;
 const PLACEHOLDER = 'assets/null.jpg';
+const LOGO_PLACEHOLDER = 'assets/logo-placeholder.png';
 
 async function openComposer(page: Composer) {
   renderApp(page);
@@ -271,8 +272,8 @@ describe('BusinessCard logo', () => {
   }
 
   it.each<{ state: string; steps: Step[]; shows: string }>([
-    { state: 'no pick yet', steps: [], shows: PLACEHOLDER },
-    { state: 'a first pick still pending', steps: ['pick'], shows: PLACEHOLDER },
+    { state: 'no pick yet', steps: [], shows: LOGO_PLACEHOLDER },
+    { state: 'a first pick still pending', steps: ['pick'], shows: LOGO_PLACEHOLDER },
     {
       state: 'a pick completed with a file',
       steps: ['pick', { settle: 0, with: 'file:///a.png' }],
@@ -286,12 +287,12 @@ describe('BusinessCard logo', () => {
     {
       state: 'a second pick cancelled',
       steps: ['pick', { settle: 0, with: 'file:///a.png' }, 'pick', { settle: 1, with: null }],
-      shows: PLACEHOLDER,
+      shows: LOGO_PLACEHOLDER,
     },
     {
       state: 'a pick refused permission',
       steps: ['pick', { settle: 0, with: new Error('no permission') }],
-      shows: PLACEHOLDER,
+      shows: LOGO_PLACEHOLDER,
     },
     {
       state: 'an older pick finishing after a newer one',
@@ -306,7 +307,7 @@ describe('BusinessCard logo', () => {
     {
       state: 'an older pick finishing while the newer is pending',
       steps: ['pick', 'pick', { settle: 0, with: 'file:///a.png' }],
-      shows: PLACEHOLDER,
+      shows: LOGO_PLACEHOLDER,
     },
   ])('$state: the logo box shows $shows', async ({ steps, shows: expected }) => {
     await openComposer('BusinessCard');

@@ -95,6 +95,32 @@ describe('wishes', () => {
     expect(HINDI.some((i) => pattern.test(wishes[i]))).toBe(true);
   });
 
+  // "Happy Quenfall" is the app's title and every picture's lettering; the wishes vary.
+  it('opens at most 12 English wishes with the holiday greeting', () => {
+    expect(ENGLISH.filter((i) => /^Happy Quenfall\b/i.test(wishes[i])).length).toBeLessThanOrEqual(
+      12,
+    );
+  });
+
+  // "..., B and C" inside one clause: the list shape that made the catalogue monotonous.
+  it('uses the A, B and C list in at most 20 English wishes', () => {
+    const LIST = /[^,.!?;]+, [^,.!?;]+ and [^,.!?;]+/;
+    expect(ENGLISH.filter((i) => LIST.test(wishes[i])).length).toBeLessThanOrEqual(20);
+  });
+
+  it.each<[string, RegExp, number]>([
+    ['customers or clients', /\b(customers?|clients?|doing business)\b/i, 3],
+    ['a partner', /\bpartner\b/i, 1],
+    ['a teacher', /\bteacher\b/i, 1],
+  ])('has wishes for %s', (_who, pattern, atLeast) => {
+    expect(ENGLISH.filter((i) => pattern.test(wishes[i])).length).toBeGreaterThanOrEqual(atLeast);
+  });
+
+  it('has an informal Hindi wish besides the formal ones', () => {
+    expect(HINDI.some((i) => /तुम/.test(wishes[i]))).toBe(true);
+    expect(HINDI.some((i) => /आप/.test(wishes[i]))).toBe(true);
+  });
+
   it('has digits in at least one wish', () => {
     expect(wishes.some((w) => /[0-9]/.test(w))).toBe(true);
   });

@@ -217,8 +217,10 @@ function validateLottie(doc) {
     for (const k of ['ty', 'ind', 'ip', 'op', 'st']) need(l, k, 'number', w);
     if (inds.has(l.ind)) errs.push(`${w}.ind ${l.ind} repeated`);
     inds.add(l.ind);
-    if (!(l.op > l.ip) || l.ip < doc.ip || l.op > doc.op)
-      errs.push(`${w} frame range ${l.ip}..${l.op} outside ${doc.ip}..${doc.op}`);
+    // A layer may outlast the composition (it then shows on the last frame); it may not
+    // start outside it.
+    if (!(l.op > l.ip) || l.ip < doc.ip || l.ip >= doc.op || l.op < doc.op)
+      errs.push(`${w} frame range ${l.ip}..${l.op} does not reach ${doc.ip}..${doc.op}`);
     if (!need(l, 'ks', 'object', w)) return;
     for (const k of ['o', 'r', 'p', 'a', 's']) prop(l.ks[k], `${w}.ks.${k}`);
     if (l.ty === 4 && need(l, 'shapes', 'array', w)) shapes(l.shapes, `${w}.shapes`);

@@ -1,5 +1,7 @@
 // "Sent!" animation shown after a greeting goes out: a green ring draws
-// itself, then a check mark follows. Written out by hand as Bodymovin JSON.
+// itself, then a check mark follows and stays. Written out by hand as Bodymovin JSON.
+// The player runs it once and stops on its last frame, so the layers run on past the
+// end: however a player rounds that last frame, the finished tick is what it shows.
 
 const GREEN = [76 / 255, 175 / 255, 80 / 255, 1]; // #4CAF50
 const FPS = 60;
@@ -70,7 +72,7 @@ function layer(ind, nm, ip, shapes) {
     ao: 0,
     shapes,
     ip,
-    op: END,
+    op: END + FPS, // outlasts the composition: see above
     st: 0,
     bm: 0,
   };

@@ -35,6 +35,7 @@ function buildTasks() {
       weight: 1,
       make: (lib) => UI.placeholder(lib.createCanvas).encode('jpeg', 82),
     },
+    { path: 'assets/logo-placeholder.png', weight: 1, make: rgbaPng(UI.logoPlaceholder) },
     { path: 'assets/app-icon.png', weight: 3, make: png(UI.appIcon) },
     { path: 'assets/adaptive-icon.png', weight: 3, make: rgbaPng(UI.adaptiveIcon) },
     { path: 'assets/favicon.png', weight: 2, make: png(UI.favicon) },

@@ -250,6 +250,37 @@ export function placeholder(createCanvas) {
   return c;
 }
 
+// Logo stand-in for a business card without a logo: a plain mark, no words, drawn at
+// three times the 60-point logo box so the captured card stays sharp.
+export function logoPlaceholder(createCanvas) {
+  const S = 180;
+  const c = createCanvas(S, S);
+  const ctx = c.getContext('2d');
+  ctx.fillStyle = D.linear(ctx, 0, 0, S, S, [lighten(BLUE, 0.18), BLUE, darken(BLUE, 0.2)]);
+  D.roundRectPath(ctx, 6, 6, S - 12, S - 12, 40);
+  ctx.fill();
+  ctx.strokeStyle = rgba(GOLD, 0.9);
+  ctx.lineWidth = 5;
+  D.roundRectPath(ctx, 18, 18, S - 36, S - 36, 30);
+  ctx.stroke();
+  // one large four-point spark and two small ones, like a light going up
+  const spark = (x, y, r, color) => {
+    ctx.fillStyle = color;
+    ctx.beginPath();
+    for (let i = 0; i < 8; i++) {
+      const a = -Math.PI / 2 + (i * Math.PI) / 4;
+      const d = i % 2 === 0 ? r : r * 0.22;
+      ctx.lineTo(x + Math.cos(a) * d, y + Math.sin(a) * d);
+    }
+    ctx.closePath();
+    ctx.fill();
+  };
+  spark(S * 0.46, S * 0.54, S * 0.3, D.linear(ctx, 0, S * 0.24, 0, S * 0.84, [CREAM, GOLD]));
+  spark(S * 0.72, S * 0.3, S * 0.1, CREAM);
+  spark(S * 0.74, S * 0.7, S * 0.06, GOLD);
+  return c;
+}
+
 // The emblem shared by launcher icon, adaptive icon and splash:
 // a gold rosette with rays and a "Q". r is its outer radius.
 function emblem(ctx, cx, cy, r, { rays = true } = {}) {

@@ -5,4 +5,6 @@ export const Images = {
   aboutUs: require('../../assets/about.png') as number,
   /** Shown where the user has not chosen a picture or logo yet. */
   placeholder: require('../../assets/null.jpg') as number,
+  /** The business card's logo until the user picks one: a plain mark that reads at 60 points. */
+  logoPlaceholder: require('../../assets/logo-placeholder.png') as number,
 };

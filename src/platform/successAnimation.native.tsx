@@ -9,7 +9,12 @@ const successAnimation: AnimationObject = require('../../assets/anim/successanim
 export function SuccessAnimation({ size }: SuccessAnimationProps) {
   return (
     <View style={{ width: size, height: size }} testID="success-animation">
-      <LottieView source={successAnimation} autoPlay loop style={{ width: size, height: size }} />
+      <LottieView
+        source={successAnimation}
+        autoPlay
+        loop={false}
+        style={{ width: size, height: size }}
+      />
     </View>
   );
 }

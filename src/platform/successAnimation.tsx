@@ -16,7 +16,12 @@ setWasmUrl(`${process.env.EXPO_BASE_URL ?? ''}/dotlottie-player.wasm`);
 export function SuccessAnimation({ size }: SuccessAnimationProps) {
   return (
     <View style={{ width: size, height: size }} testID="success-animation">
-      <DotLottieReact data={successAnimation} autoplay loop style={{ width: size, height: size }} />
+      <DotLottieReact
+        data={successAnimation}
+        autoplay
+        loop={false}
+        style={{ width: size, height: size }}
+      />
     </View>
   );
 }

@@ -96,7 +96,7 @@ export function BusinessCard() {
             {uri === undefined ? (
               <Image
                 testID="logo"
-                source={Images.placeholder}
+                source={Images.logoPlaceholder}
                 resizeMode="contain"
                 style={styles.logoImage}
               />

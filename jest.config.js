@@ -1,8 +1,24 @@
+// Three projects: the pages against fake services, and the phone code itself on iOS and on
+// Android, where the real phone modules and libraries run with only their native side stubbed.
+const phone = (preset, displayName) => ({
+  preset,
+  displayName,
+  setupFiles: ['<rootDir>/test/native/bridge.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/native/setup.ts'],
+  testMatch: ['<rootDir>/test/native/**/*.test.ts?(x)'],
+  transform: { '\\.(jpg|png|gif)$': '<rootDir>/test/native/assetTransformer.js' },
+});
+
 module.exports = {
-  preset: 'jest-expo/ios',
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
-  transform: {
-    '\\.(jpg|png|gif)$': '<rootDir>/test/assetTransformer.js',
-  },
+  projects: [
+    {
+      preset: 'jest-expo/ios',
+      displayName: 'pages',
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testMatch: ['<rootDir>/test/*.test.ts?(x)'],
+      transform: { '\\.(jpg|png|gif)$': '<rootDir>/test/assetTransformer.js' },
+    },
+    phone('jest-expo/ios', 'ios'),
+    phone('jest-expo/android', 'android'),
+  ],
 };

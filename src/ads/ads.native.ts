@@ -10,14 +10,25 @@ import { NativeAdControllerBase } from './nativeAdControllerBase';
 
 export * from './ads.types';
 
+/** A unit the SDK can request; iOS has none (its identifiers are empty), so nothing is asked. */
+function requestableUnit(unitId: string | undefined): unitId is string {
+  return typeof unitId === 'string' && unitId.length > 0;
+}
+
 export class SdkNativeAdController extends NativeAdControllerBase {
   nativeAd: NativeAd | undefined;
 
   load(unitId: string | undefined) {
     if (this.released) return;
+    if (!requestableUnit(unitId)) {
+      // As an unfilled request would: the slot ends empty, keeping its size.
+      this.emit('loadError');
+      return;
+    }
     this.emit('loading');
-    NativeAd.createForAdRequest(unitId ?? '', { requestNonPersonalizedAdsOnly: false })
+    NativeAd.createForAdRequest(unitId, { requestNonPersonalizedAdsOnly: false })
       .then((ad) => {
+        // An ad that arrives after its page has gone is nobody's: free it at once.
         if (this.released) {
           ad.destroy();
           return;
@@ -46,31 +57,38 @@ const SDK_EVENTS: [AdEventType, InterstitialEvent][] = [
 
 class SdkInterstitial implements Interstitial {
   private readonly ad: InterstitialAd | undefined;
-  constructor(unitId: string | undefined, listener: InterstitialListener) {
-    try {
-      this.ad = InterstitialAd.createForAdRequest(unitId ?? '', {
-        requestNonPersonalizedAdsOnly: false,
-      });
-      for (const [sdkEvent, event] of SDK_EVENTS) {
-        this.ad.addAdEventListener(sdkEvent, (payload?: unknown) =>
-          listener(event, (payload as Record<string, unknown>) ?? {}),
-        );
-      }
-    } catch {
-      // An identifier the SDK refuses (as on iOS, where it is empty) means no ads, not a crash.
-      setTimeout(() => listener('failedToLoad', {}), 0);
+  constructor(
+    unitId: string | undefined,
+    private readonly listener: InterstitialListener,
+  ) {
+    if (!requestableUnit(unitId)) return;
+    this.ad = InterstitialAd.createForAdRequest(unitId, { requestNonPersonalizedAdsOnly: false });
+    for (const [sdkEvent, event] of SDK_EVENTS) {
+      this.ad.addAdEventListener(sdkEvent, (payload?: unknown) =>
+        listener(event, (payload as Record<string, unknown>) ?? {}),
+      );
     }
   }
   load() {
+    if (!this.ad) {
+      // Without a unit there is no ad to come: say so, as the SDK says of an unfilled request.
+      setTimeout(() => this.listener('failedToLoad', {}), 0);
+      return;
+    }
     try {
-      this.ad?.load();
-    } catch {}
+      this.ad.load();
+    } catch {
+      setTimeout(() => this.listener('failedToLoad', {}), 0);
+    }
   }
   async isLoaded() {
     return this.ad?.loaded ?? false;
   }
   show() {
-    this.ad?.show().catch(() => {});
+    // The SDK throws at once when the ad is gone or already showing; a tap must never crash.
+    try {
+      this.ad?.show().catch(() => {});
+    } catch {}
   }
 }
 

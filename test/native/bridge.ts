@@ -1,0 +1,345 @@
+/**
+ * The native side of every phone library the app uses, stubbed at the bridge: the libraries'
+ * own JavaScript runs unchanged and each call that would cross into native code lands here and
+ * is recorded. Modules a library ships a Jest stub for (the in-memory file system, for one)
+ * are left to that stub; the rest are the smallest stand-in under the library's own module name.
+ */
+import { DeviceEventEmitter } from 'react-native';
+
+export interface NativeCall {
+  module: string;
+  method: string;
+  args: unknown[];
+}
+
+/** What reached the native side, in order, since the test began. */
+export const nativeCalls: NativeCall[] = [];
+
+/** The arguments of every call to one native method. */
+export function callsTo(module: string, method: string): unknown[][] {
+  return nativeCalls.filter((c) => c.module === module && c.method === method).map((c) => c.args);
+}
+
+/** The native methods one module was asked for, in order. */
+export function methodsCalled(module: string): string[] {
+  return nativeCalls.filter((c) => c.module === module).map((c) => c.method);
+}
+
+type Methods = Record<string, (...args: any[]) => unknown>;
+
+/** A native module whose methods record each call before answering. */
+function recorded(module: string, methods: Methods, constants: Record<string, unknown> = {}) {
+  const target: Record<string, unknown> = { ...constants };
+  for (const [method, impl] of Object.entries(methods)) {
+    target[method] = (...args: unknown[]) => {
+      nativeCalls.push({ module, method, args });
+      return impl(...args);
+    };
+  }
+  return target;
+}
+
+const resolveNothing = () => Promise.resolve();
+
+// ---------------------------------------------------------------------------------------------
+// The system's notification store: kept across app starts within a test, as a phone keeps it.
+export interface ScheduledRequest {
+  identifier: string;
+  content: Record<string, unknown>;
+  trigger: Record<string, unknown> | null;
+}
+export const systemNotifications = {
+  scheduled: new Map<string, ScheduledRequest>(),
+  channels: new Map<string, Record<string, unknown>>(),
+  permission: 'granted' as 'granted' | 'denied',
+};
+
+// The background task service: the tasks the app registered.
+export const systemTasks = { registered: new Map<string, Record<string, unknown>>(), status: 2 };
+
+// Ads: what the native SDK answers.
+export const adsNative = {
+  /** Each native ad load resolves through this queue; the test settles it. */
+  pendingNativeLoads: [] as {
+    unitId: string;
+    resolve: (props: Record<string, unknown>) => void;
+    reject: (error: unknown) => void;
+  }[],
+  nextResponseId: 0,
+};
+
+// The camera and photo library.
+export const systemPicker = {
+  cameraPermission: true,
+  result: { canceled: true, assets: null } as Record<string, unknown>,
+};
+
+// Sharing: the share sheet opened on these files.
+export const systemShare = { opened: [] as { uri: string; options: Record<string, unknown> }[] };
+
+// Capture: what view-shot's native renderer hands back (base64 PNG).
+export const systemCapture = { base64: '' };
+
+// expo-asset's native side: what each resource name or URL holds, and the cache it copies to.
+export const systemAssets = { contents: new Map<string, Uint8Array>() };
+
+export function resetNativeSide() {
+  nativeCalls.length = 0;
+  systemNotifications.scheduled.clear();
+  systemNotifications.channels.clear();
+  systemNotifications.permission = 'granted';
+  systemTasks.registered.clear();
+  systemTasks.status = 2;
+  adsNative.pendingNativeLoads.length = 0;
+  systemPicker.cameraPermission = true;
+  systemPicker.result = { canceled: true, assets: null };
+  systemShare.opened.length = 0;
+  systemCapture.base64 = '';
+  systemAssets.contents.clear();
+}
+
+/** The native side sends an event to the JavaScript side, as the bridge does. */
+export function emitNativeEvent(name: string, body: unknown) {
+  DeviceEventEmitter.emit(name, body);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Expo modules are looked up by name on globalThis.expo.modules before anything else.
+const permissionResponse = (granted: boolean) => ({
+  status: granted ? 'granted' : 'denied',
+  granted,
+  canAskAgain: true,
+  expires: 'never',
+});
+
+const expoModules: Record<string, Record<string, unknown>> = {
+  ExpoNotificationScheduler: recorded('ExpoNotificationScheduler', {
+    scheduleNotificationAsync: async (identifier: string, content, trigger) => {
+      systemNotifications.scheduled.set(identifier, { identifier, content, trigger });
+      return identifier;
+    },
+    cancelScheduledNotificationAsync: async (identifier: string) => {
+      systemNotifications.scheduled.delete(identifier);
+    },
+    cancelAllScheduledNotificationsAsync: async () => systemNotifications.scheduled.clear(),
+    getAllScheduledNotificationsAsync: async () => [...systemNotifications.scheduled.values()],
+  }),
+  ExpoNotificationChannelManager: recorded('ExpoNotificationChannelManager', {
+    setNotificationChannelAsync: async (id: string, channel: Record<string, unknown>) => {
+      const stored = { id, ...channel };
+      systemNotifications.channels.set(id, stored);
+      return stored;
+    },
+    getNotificationChannelAsync: async (id: string) => systemNotifications.channels.get(id) ?? null,
+    getNotificationChannelsAsync: async () => [...systemNotifications.channels.values()],
+    deleteNotificationChannelAsync: async (id: string) => {
+      systemNotifications.channels.delete(id);
+    },
+  }),
+  ExpoNotificationPermissionsModule: recorded('ExpoNotificationPermissionsModule', {
+    getPermissionsAsync: async () =>
+      permissionResponse(systemNotifications.permission === 'granted'),
+    requestPermissionsAsync: async () =>
+      permissionResponse(systemNotifications.permission === 'granted'),
+  }),
+  ExpoNotificationsHandlerModule: recorded('ExpoNotificationsHandlerModule', {
+    handleNotificationAsync: resolveNothing,
+    addListener: () => {},
+    removeListeners: () => {},
+  }),
+  ExpoNotificationsEmitter: recorded('ExpoNotificationsEmitter', {
+    getLastNotificationResponseAsync: async () => null,
+    getLastNotificationResponse: () => null,
+    clearLastNotificationResponseAsync: resolveNothing,
+    clearLastNotificationResponse: () => {},
+    addListener: () => {},
+    removeListeners: () => {},
+  }),
+  ExpoBackgroundTask: recorded('ExpoBackgroundTask', {
+    getStatusAsync: async () => systemTasks.status,
+    registerTaskAsync: async (name: string, options: Record<string, unknown>) => {
+      systemTasks.registered.set(name, options);
+    },
+    unregisterTaskAsync: async (name: string) => {
+      systemTasks.registered.delete(name);
+    },
+  }),
+  ExpoTaskManager: recorded(
+    'ExpoTaskManager',
+    {
+      isTaskRegisteredAsync: async (name: string) => systemTasks.registered.has(name),
+      getRegisteredTasksAsync: async () =>
+        [...systemTasks.registered].map(([taskName, options]) => ({ taskName, options })),
+      notifyTaskFinishedAsync: resolveNothing,
+      unregisterTaskAsync: async (name: string) => {
+        systemTasks.registered.delete(name);
+      },
+      isAvailableAsync: async () => true,
+      addListener: () => {},
+      removeListeners: () => {},
+    },
+    { EVENT_NAME: 'TaskManager.executeTask' },
+  ),
+  ExpoSharing: recorded('ExpoSharing', {
+    isAvailableAsync: async () => true,
+    shareAsync: async (uri: string, options: Record<string, unknown>) => {
+      systemShare.opened.push({ uri, options });
+    },
+  }),
+  ExponentImagePicker: recorded('ExponentImagePicker', {
+    requestCameraPermissionsAsync: async () => permissionResponse(systemPicker.cameraPermission),
+    getCameraPermissionsAsync: async () => permissionResponse(systemPicker.cameraPermission),
+    requestMediaLibraryPermissionsAsync: async () => permissionResponse(true),
+    getMediaLibraryPermissionsAsync: async () => permissionResponse(true),
+    launchCameraAsync: async () => systemPicker.result,
+    launchImageLibraryAsync: async () => systemPicker.result,
+    getPendingResultAsync: async () => [],
+  }),
+  ExpoScreenOrientation: recorded('ExpoScreenOrientation', {
+    lockAsync: resolveNothing,
+    unlockAsync: resolveNothing,
+    getOrientationAsync: async () => 1,
+    getOrientationLockAsync: async () => 1,
+    supportsOrientationLockAsync: async () => true,
+    addListener: () => {},
+    removeListeners: () => {},
+  }),
+  ExpoAsset: recorded('ExpoAsset', {
+    downloadAsync: async (uri: string, hash: string | null, type: string) => {
+      // Files inside the app bundle are read where they are; anything else (a development
+      // server URL, an Android resource name) is copied into the cache first.
+      if (uri.startsWith('file://')) return uri;
+      const bytes = systemAssets.contents.get(uri);
+      if (!bytes) throw new Error(`Unable to download asset from url: ${uri}`);
+      const { File, Paths } = require('expo-file-system');
+      const file = new File(Paths.cache, `ExponentAsset-${hash}.${type}`);
+      if (!file.exists) file.create();
+      file.write(bytes);
+      return file.uri;
+    },
+  }),
+};
+
+// Parts of the notifications library the app never calls still load their modules.
+for (const name of [
+  'ExpoBadgeModule',
+  'ExpoBackgroundNotificationTasksModule',
+  'ExpoNotificationCategoriesModule',
+  'ExpoNotificationChannelGroupManager',
+  'ExpoNotificationPresenter',
+  'ExpoPushTokenManager',
+  'ExpoTopicSubscriptionModule',
+]) {
+  expoModules[name] = recorded(name, { addListener: () => {}, removeListeners: () => {} });
+}
+
+expoModules.NotificationsServerRegistrationModule = recorded(
+  'NotificationsServerRegistrationModule',
+  {
+    getInstallationIdAsync: async () => 'installation',
+    getRegistrationInfoAsync: async () => null,
+  },
+);
+
+// The app config a build embeds, as expo-constants reads it (Android hands it over as JSON).
+expoModules.ExponentConstants = {
+  manifest: JSON.stringify(require('../../app.config').default({ config: {} })),
+  executionEnvironment: 'bare',
+  appOwnership: null,
+  statusBarHeight: 24,
+  systemFonts: [],
+  getWebViewUserAgentAsync: async () => null,
+};
+
+Object.assign(globalThis.expo.modules, expoModules);
+
+// ---------------------------------------------------------------------------------------------
+// Turbo modules and bridge modules are found on React Native's NativeModules.
+let nextAdapterStatus = 0;
+const turboModules: Record<string, Record<string, unknown>> = {
+  RNAppModule: recorded('RNAppModule', {
+    eventsNotifyReady: () => {},
+    eventsAddListener: () => {},
+    eventsRemoveListener: () => {},
+    eventsGetListeners: async () => ({}),
+    eventsPing: async () => ({}),
+    addListener: () => {},
+    removeListeners: () => {},
+    meta: async () => ({}),
+    jsonGetAll: async () => ({}),
+  }),
+  RNGoogleMobileAdsModule: recorded('RNGoogleMobileAdsModule', {
+    getConstants: () => ({ sdkVersion: 'stub' }),
+    initialize: async () => [{ name: `adapter-${nextAdapterStatus++}`, state: 1 }],
+    setRequestConfiguration: resolveNothing,
+    openAdInspector: resolveNothing,
+    openDebugMenu: () => {},
+    setAppVolume: () => {},
+    setAppMuted: () => {},
+  }),
+  RNGoogleMobileAdsInterstitialModule: recorded('RNGoogleMobileAdsInterstitialModule', {
+    interstitialLoad: () => {},
+    interstitialShow: resolveNothing,
+    interstitialDestroy: () => {},
+  }),
+  RNGoogleMobileAdsNativeModule: recorded('RNGoogleMobileAdsNativeModule', {
+    load: (unitId: string) =>
+      new Promise((resolve, reject) =>
+        adsNative.pendingNativeLoads.push({ unitId, resolve, reject }),
+      ),
+    destroy: () => {},
+    loadMultiFormat: async () => ({ format: 'none' }),
+    destroyHandle: () => {},
+    addListener: () => {},
+    removeListeners: () => {},
+  }),
+  RNViewShot: recorded('RNViewShot', {
+    captureRef: async () => systemCapture.base64,
+    captureScreen: async () => systemCapture.base64,
+    releaseCapture: () => {},
+  }),
+};
+// Formats the app never uses still load their modules when the ads library is imported.
+for (const name of [
+  'RNGoogleMobileAdsConsentModule',
+  'RNGoogleMobileAdsAppOpenModule',
+  'RNGoogleMobileAdsRewardedModule',
+  'RNGoogleMobileAdsRewardedInterstitialModule',
+  'RNGoogleMobileAdsPoolModule',
+]) {
+  turboModules[name] = recorded(name, { addListener: () => {}, removeListeners: () => {} });
+}
+
+const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+for (const [name, module] of Object.entries(turboModules)) {
+  Object.defineProperty(NativeModules, name, {
+    configurable: true,
+    enumerable: true,
+    value: module,
+  });
+}
+
+// Metro's asset registry as it is, so pictures resolve to the URIs a phone build gives them.
+jest.mock('@react-native/assets-registry/registry', () =>
+  jest.requireActual('@react-native/assets-registry/registry'),
+);
+
+/** Where the JavaScript bundle was loaded from: decides how React Native resolves assets. */
+export const scriptUrls = {
+  androidDebug: 'http://10.0.2.2:8081/index.bundle?platform=android&dev=true',
+  iosDebug: 'http://localhost:8081/index.bundle?platform=ios&dev=true',
+  androidRelease: 'assets://index.android.bundle',
+  iosRelease: 'file:///var/containers/Bundle/Application/0A1B/Quenfall.app/main.jsbundle',
+} as const;
+export const sourceCode = { scriptURL: null as string | null };
+Object.defineProperty(NativeModules, 'SourceCode', {
+  configurable: true,
+  enumerable: true,
+  value: { getConstants: () => ({ scriptURL: sourceCode.scriptURL }) },
+});
+
+// A development build, not the Expo Go client: the client's own module is absent.
+const unimoduleProxy = NativeModules.NativeUnimoduleProxy;
+delete unimoduleProxy.exportedMethods.ExpoGo;
+delete unimoduleProxy.modulesConstants.ExpoGo;
+delete require('expo-modules-core').NativeModulesProxy.ExpoGo;

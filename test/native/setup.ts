@@ -1,0 +1,25 @@
+import { configure } from '@testing-library/react-native';
+
+import { resetNativeSide } from './bridge';
+
+// Pages load lazily; on a cold Jest cache the first load of a page can take seconds.
+configure({ asyncUtilTimeout: 5000 });
+
+// Views from libraries outside this list render as their own JavaScript does; only the
+// safe-area and connectivity modules, whose native side reports the device, use their mocks.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+beforeEach(() => {
+  resetNativeSide();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});

@@ -1,0 +1,44 @@
+import { screen } from '@testing-library/react-native';
+
+import { ads } from '../../src/ads/ads';
+import { CommonUtils } from '../../src/common/commonUtils';
+import type { PageName } from '../../src/navigation/routes';
+import { renderApp } from '../renderApp';
+import { emptyUnitRequests, flush, isIos, nativeViews, PNG_BASE64 } from './native';
+
+const TEST_BANNER_UNIT = 'ca-app-pub-3940256099942544/6300978111';
+
+const PAGES: [PageName, object | undefined, string, 'banner' | 'native'][] = [
+  ['Home', undefined, 'Quenfall', 'banner'],
+  ['AboutUs', undefined, 'About Us', 'banner'],
+  ['SmsAndWishes', undefined, 'SMS & Wishes', 'banner'],
+  ['GreetingCards', undefined, 'Happy Quenfall Images', 'banner'],
+  ['GreetingWithName', undefined, 'Greetings With Name', 'native'],
+  ['FinalView', { encodedImage: PNG_BASE64 }, 'Happy Quenfall Image', 'native'],
+];
+
+describe('start-up with the real ads library', () => {
+  it.each(PAGES)('%s renders', async (page, params, title, slot) => {
+    ads.initialise([CommonUtils.getAppId()]);
+    renderApp(page as 'Home', params as undefined);
+    expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
+    await flush();
+
+    const banners = nativeViews('RNGoogleMobileAdsBannerView');
+    if (isIos) {
+      // No unit ids on iOS: no banner view, and nothing reaches the SDK under an empty id.
+      expect(banners).toHaveLength(0);
+      expect(emptyUnitRequests()).toEqual([]);
+    } else if (slot === 'banner') {
+      // The home page stays mounted below, with its own banner.
+      expect(banners.length).toBe(page === 'Home' ? 1 : 2);
+      for (const banner of banners) {
+        expect([banner.props.unitId, banner.props.sizeConfig.sizes]).toEqual([
+          TEST_BANNER_UNIT,
+          ['BANNER'],
+        ]);
+      }
+    }
+    if (slot === 'native') expect(screen.getAllByTestId('native-slot').length).toBeGreaterThan(0);
+  });
+});

@@ -49,11 +49,18 @@ export async function startServer() {
 }
 
 /**
- * Opens the app at its home screen in a fresh 400x800 context and hands the
- * journey what it needs: the page, the live debug log, recorded shares and screenshots.
+ * Opens the app at its home screen in a fresh context (400x800 unless a journey asks for another
+ * size) and hands the journey what it needs: the page, the live debug log, recorded shares and
+ * screenshots.
  */
-export async function openApp(browser, baseUrl, { offline = false } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+export async function openApp(
+  browser,
+  baseUrl,
+  { offline = false, viewport = VIEWPORT, serviceWorkers = 'block' } = {},
+) {
+  // The service worker would answer requests from its cache, out of reach of page.route and of
+  // a journey's own timing: only journeys about working offline let it run.
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers });
   await context.addInitScript(recordShares);
   const page = await context.newPage();
   const logs = [];

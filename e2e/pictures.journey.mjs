@@ -91,7 +91,8 @@ export default [
       assert.equal(file.title, 'share');
       assert.equal(file.base64, expected, 'the shared bytes are the JPEG file unchanged');
 
-      await page.getByTestId('native-slot').scrollIntoViewIfNeeded();
+      // No ad network on the web: the page ends at its share button, with no empty ad box.
+      assert.equal(await page.getByTestId('native-slot').count(), 0);
       await screenshot('picture-detail-end');
 
       await page.getByRole('button', { name: 'Back' }).click();

@@ -40,11 +40,9 @@ export default [
       await screenshot('wishes-hindi');
 
       const cardBox = await scrollToCard(page, 85);
-      const banner = await page.getByTestId('banner-slot').last().boundingBox();
-      assert.ok(
-        cardBox.y + cardBox.height <= banner.y + 0.5,
-        'the last card ends above the banner',
-      );
+      // No ad network on the web, so no banner box: the list reaches the bottom of the window.
+      assert.equal(await page.getByTestId('banner-slot').count(), 0);
+      assert.ok(cardBox.y + cardBox.height <= 800 + 0.5, 'the last card ends inside the window');
       const lastWish = await page
         .getByTestId('wish-85')
         .locator('div[dir="auto"]')

@@ -1,11 +1,18 @@
 // `npm run app`: install what is missing, build the web version, serve it locally.
+import { portFromArgs, serveFromArgs } from './serve.mjs';
 import { buildWeb, ensureInstalled } from './tasks.mjs';
 
+const args = process.argv.slice(2);
+// Checked before the build, so a mistyped port is said at once, not after the build.
+try {
+  portFromArgs(args);
+} catch (error) {
+  console.error(error.message);
+  process.exit(2);
+}
 ensureInstalled();
 buildWeb();
-const { serve } = await import('./serve.mjs');
-const i = process.argv.indexOf('--port');
-const { url } = await serve({ port: i > 0 ? Number(process.argv[i + 1]) : 8080 });
+const { url } = await serveFromArgs(args);
 console.log(
   `\nQuenfall Greetings is running at ${url}\n(open it in a browser; Ctrl+C stops the server)`,
 );

@@ -19,8 +19,11 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-/** Serves `root` on 127.0.0.1; resolves with the server and its address once listening. */
-export function serve({ root = 'dist', port = 0 } = {}) {
+/**
+ * Serves `root` on 127.0.0.1; resolves with the server and its address once listening.
+ * With `nextFreePort`, a busy port moves on to the next one instead of failing.
+ */
+export function serve({ root = 'dist', port = 0, nextFreePort = false } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -40,18 +43,83 @@ export function serve({ root = 'dist', port = 0 } = {}) {
     });
     createReadStream(file).pipe(res);
   });
+  return listen(server, port, { nextFreePort });
+}
+
+/** How many ports past a busy one are tried before giving up. */
+const PORTS_TO_TRY = 20;
+
+function listen(server, port, { nextFreePort }) {
   return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => {
-      const address = server.address();
-      done({ server, url: `http://127.0.0.1:${address.port}/` });
-    });
+    let tried = port;
+    const onError = (error) => {
+      // Port 0 asks the system for any free port, so only a chosen port can be busy.
+      if (
+        error.code === 'EADDRINUSE' &&
+        nextFreePort &&
+        port !== 0 &&
+        tried < port + PORTS_TO_TRY
+      ) {
+        tried += 1;
+        server.listen(tried, '127.0.0.1');
+        return;
+      }
+      server.off('listening', onListening);
+      fail(error);
+    };
+    const onListening = () => {
+      server.off('error', onError);
+      done({ server, url: `http://127.0.0.1:${server.address().port}/`, requestedPort: port });
+    };
+    server.on('error', onError);
+    server.once('listening', onListening);
+    server.listen(port, '127.0.0.1');
   });
 }
 
+/**
+ * The port named by `--port N` or `--port=N`, else `fallback`. A value that is not a port
+ * number is an error the user should see, not a silent fallback.
+ */
+export function portFromArgs(argv, fallback = 8080) {
+  let value;
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--port') value = argv[i + 1] ?? '';
+    else if (argv[i].startsWith('--port=')) value = argv[i].slice('--port='.length);
+  }
+  if (value === undefined) return fallback;
+  const port = Number(value);
+  if (!/^\d+$/.test(value) || port < 1 || port > 65535)
+    throw new Error(`--port needs a port number from 1 to 65535, not "${value}"`);
+  return port;
+}
+
+/** Serves the build on the asked port or, when it is busy, the next free one; says which. */
+export async function serveFromArgs(argv, options = {}) {
+  let port;
+  try {
+    port = portFromArgs(argv);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(2);
+  }
+  try {
+    const started = await serve({ ...options, port, nextFreePort: true });
+    const used = new URL(started.url).port;
+    if (Number(used) !== port) console.log(`Port ${port} is busy, so using port ${used} instead.`);
+    return started;
+  } catch (error) {
+    if (error.code !== 'EADDRINUSE' && error.code !== 'EACCES') throw error;
+    console.error(
+      error.code === 'EACCES'
+        ? `Port ${port} needs more rights than this user has; choose another with --port N.`
+        : `Ports ${port} to ${port + PORTS_TO_TRY} are all busy; choose another with --port N.`,
+    );
+    process.exit(1);
+  }
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const i = process.argv.indexOf('--port');
-  const port = i > 0 ? Number(process.argv[i + 1]) : 8080;
-  const { url } = await serve({ port });
+  const { url } = await serveFromArgs(process.argv.slice(2));
   console.log(`Serving the web build at ${url}`);
 }

@@ -35,8 +35,41 @@ export function buildWeb({ force = false } = {}) {
   const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
   const inputs = ['src', 'assets', 'public', 'app.config.ts', 'index.ts', 'package.json'];
   if (!force && built > Math.max(...inputs.map(newestMtime))) return;
-  console.log('Building the web version (expo export --platform web)...');
-  runOrExit('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+  const started = Date.now();
+  process.stdout.write('Building the web version...');
+  // The export lists every asset it writes; that list is only worth showing when it fails.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) {
+    process.stdout.write(' failed:\n');
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    process.exit(result.status ?? 1);
+  }
+  const { files, bytes } = folderSize('dist');
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  process.stdout.write(
+    ` done in ${seconds} s: dist/ holds ${files} files, ${(bytes / 1024 / 1024).toFixed(1)} MB\n`,
+  );
+}
+
+function folderSize(path) {
+  let files = 0;
+  let bytes = 0;
+  for (const entry of readdirSync(path, { withFileTypes: true })) {
+    const full = join(path, entry.name);
+    if (entry.isDirectory()) {
+      const inner = folderSize(full);
+      files += inner.files;
+      bytes += inner.bytes;
+    } else {
+      files += 1;
+      bytes += statSync(full).size;
+    }
+  }
+  return { files, bytes };
 }
 
 /** The Chromium to drive: CHROMIUM_PATH, else the first one on PATH. */

@@ -115,16 +115,19 @@ describe('drawer', () => {
     Platform.OS = originalOS;
   });
 
-  it.each(['android', 'ios'] as const)('entries on %s', async (os) => {
+  const storeLinks = {
+    android: [CommonUtils.androidRateUrl, CommonUtils.moreAppAndroidUrl],
+    web: [CommonUtils.rateWebUrl, CommonUtils.moreAppWebUrl],
+    ios: [],
+  };
+  it.each(['android', 'ios', 'web'] as const)('entries on %s', async (os) => {
     Platform.OS = os;
     renderApp();
     fireEvent.press(screen.getByLabelText('Open menu'));
     await tap('Rate Us');
     await tap('More Apps');
     await tap('Share Us');
-    expect(fakeUrlLauncher.opened).toEqual(
-      os === 'android' ? [CommonUtils.androidRateUrl, CommonUtils.moreAppAndroidUrl] : [],
-    );
+    expect(fakeUrlLauncher.opened).toEqual(storeLinks[os]);
     expect(fakeShare.texts).toEqual([CommonUtils.shareUrl]);
     await tap('About Us');
     expect(await screen.findByText(CommonUtils.aboutUsText)).toBeTruthy();
@@ -247,5 +250,10 @@ describe('configuration', () => {
     expect(lines[4]).toMatch(/^https:\/\/[^/]+\/store\/apps\/details\?id=[\w.]+$/);
     expect(CommonUtils.androidRateUrl).toBe(`market://details?id=${lines[4].split('id=')[1]}`);
     expect(CommonUtils.moreAppAndroidUrl).toMatch(/^market:\/\/search\?q=pub:\S+$/);
+    // The web build opens the store's web pages for the same app and publisher.
+    expect(CommonUtils.rateWebUrl).toBe(lines[4]);
+    const host = new URL(lines[4]).host;
+    const publisher = CommonUtils.moreAppAndroidUrl.split('pub:')[1];
+    expect(CommonUtils.moreAppWebUrl).toBe(`https://${host}/store/apps/developer?id=${publisher}`);
   });
 });

@@ -18,6 +18,7 @@ function adIdentifier(kind: AdKind): string | undefined {
 }
 
 const storeWebLink = `https://${buildConfig.storeWebHost}/store/apps/details?id=${buildConfig.storeId}`;
+const publisherQuery = buildConfig.publisherName.replace(/ /g, '+');
 
 export class CommonUtils {
   static readonly morningText = 'Happy Quenfall';
@@ -32,7 +33,10 @@ export class CommonUtils {
     storeWebLink,
   ].join('\n');
   static readonly androidRateUrl = `market://details?id=${buildConfig.storeId}`;
-  static readonly moreAppAndroidUrl = `market://search?q=pub:${buildConfig.publisherName.replace(/ /g, '+')}`;
+  static readonly moreAppAndroidUrl = `market://search?q=pub:${publisherQuery}`;
+  /** The same two store pages on the store's web site, for the web build (no store app there). */
+  static readonly rateWebUrl = storeWebLink;
+  static readonly moreAppWebUrl = `https://${buildConfig.storeWebHost}/store/apps/developer?id=${publisherQuery}`;
 
   static getAppId(): string | undefined {
     return adIdentifier('androidAppId');

@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import type { BannerSize, NativeAdController } from '../ads/ads';
 import { BannerView } from '../ads/BannerView';
@@ -8,8 +8,12 @@ import { CommonUtils } from '../common/commonUtils';
 import { Divider } from './Divider';
 import { MAIN_COLOR } from './TitleBar';
 
+/** No ad network runs on the web, so there its slots would only ever be empty space. */
+const adsRun = () => Platform.OS !== 'web';
+
 /** A page's banner: below its content, 5 under it, not scrolling. */
 export function BannerSlot({ size }: { size: BannerSize }) {
+  if (!adsRun()) return null;
   return (
     <View style={styles.banner} testID="banner-slot">
       <BannerView unitId={CommonUtils.getBannerAdUnitId()} size={size} nonPersonalizedAds={false} />
@@ -19,6 +23,10 @@ export function BannerSlot({ size }: { size: BannerSize }) {
 
 /** The native ad at the end of a page's scrolling content, after a black divider. */
 export function NativeSlot({ controller }: { controller: NativeAdController }) {
+  return adsRun() ? <NativeSlotView controller={controller} /> : null;
+}
+
+function NativeSlotView({ controller }: { controller: NativeAdController }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const unsubscribe = controller.subscribe(rebuild);

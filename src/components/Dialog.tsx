@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { elevation } from './elevation';
+import { useScreenSize } from './screenSize';
 
 interface Props {
   visible: boolean;
@@ -23,6 +24,8 @@ export function Dialog({
   style,
   accessibilityLabel,
 }: Props) {
+  // The dialog covers the window but is sized for the app's width, as on a phone.
+  const { width } = useScreenSize();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.root}>
@@ -32,7 +35,12 @@ export function Dialog({
           accessibilityLabel="Close dialog"
         />
         <View
-          style={[styles.box, { borderRadius: radius }, elevation(elevationLevel), style]}
+          style={[
+            styles.box,
+            { borderRadius: radius, maxWidth: width * 0.86 },
+            elevation(elevationLevel),
+            style,
+          ]}
           accessibilityRole="alert"
           accessibilityLabel={accessibilityLabel}
         >
@@ -50,5 +58,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.54)',
   },
-  box: { backgroundColor: '#ffffff', maxWidth: '86%', padding: 20 },
+  box: { backgroundColor: '#ffffff', padding: 20 },
 });

@@ -1,8 +1,9 @@
 import { Image, useImage, type ImageRef } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Card } from './Card';
+import { useScreenSize } from './screenSize';
 
 /** Longest side, in pixels, a grid thumbnail is decoded to on the phone. */
 const THUMBNAIL_DECODE_SIZE = 400;
@@ -32,7 +33,7 @@ export function PictureGrid({
   thumbnails = false,
   onItemPress,
 }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const cellSize = width / 2;
   const positions = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
   // With two columns the list lays out rows, so every length and count below is in rows.

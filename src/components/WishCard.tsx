@@ -1,17 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { boldFamilyFor } from '../common/fonts';
 import { Card } from './Card';
+import { useScreenSize } from './screenSize';
 import { MAIN_COLOR } from './TitleBar';
 
 export const WISH_SMILEY_COLOR = '#E91E63';
@@ -24,7 +17,7 @@ interface WishCardProps {
 
 /** One wish as the list and the picker show it: the text, justified, and a pink smiley at the bottom right. */
 export const WishCard = memo(function WishCard({ text, index, onPress }: WishCardProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const family = boldFamilyFor(text);
   return (
     <Card elevation={10} radius={10} style={styles.card}>

@@ -1,6 +1,9 @@
-import { Linking } from 'react-native';
+import type { OpenUrl } from './urlLauncher.types';
 
-/** Opens a link with the platform's default handler (the store app for "market:" links). */
-export function openUrl(url: string): Promise<void> {
-  return Linking.openURL(url);
-}
+/**
+ * Opens a web link in a new tab. The page it opens gets no handle back to the app
+ * (noopener), so a store page can never navigate or script the app's tab.
+ */
+export const openUrl: OpenUrl = async (url) => {
+  window.open(url, '_blank', 'noopener,noreferrer');
+};

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNativeAdController } from '../ads/useNativeAdController';
 import { base64ToBytes } from '../common/base64';
@@ -11,6 +11,7 @@ import { NativeSlot } from '../components/AdSlots';
 import { Card } from '../components/Card';
 import { Dialog } from '../components/Dialog';
 import { Page } from '../components/Page';
+import { useScreenSize } from '../components/screenSize';
 import { ShareButton } from '../components/ShareButton';
 import { MAIN_COLOR } from '../components/TitleBar';
 import { usePageStack } from '../navigation/pageStack';
@@ -171,7 +172,7 @@ interface GreetingImageProps {
 
 /** The captured card at its natural size, or scaled down to the width when it is wider. */
 function GreetingImage({ image, encodedImage, onError }: GreetingImageProps) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [available, setAvailable] = useState(window.width - 2 * IMAGE_INSET);
   const width = Math.min(image.width, available);
   const height = (width * image.height) / image.width;

@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,6 +21,7 @@ import { Dialog } from '../components/Dialog';
 import { Divider } from '../components/Divider';
 import { Drawer } from '../components/Drawer';
 import { elevation } from '../components/elevation';
+import { useScreenSize } from '../components/screenSize';
 import { Images } from '../content/images';
 import { usePageStack } from '../navigation/pageStack';
 import type { PageWithoutArgs } from '../navigation/routes';
@@ -75,7 +75,7 @@ const ALARM_PERIOD_SECONDS = 4;
 const MAIN = argbToCss(AppColors.mainAppColor);
 
 export function HomeScreen() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const pageStack = usePageStack();
   const [nativeAdController] = useState(() => ads.createNativeAdController());
   // selectedIndex lives in a ref so the ad's closed event reads the latest tap; the
@@ -207,7 +207,7 @@ export function HomeScreen() {
       <DrawerEntry
         icon="rate-review"
         title="Rate Us"
-        onPress={() => openAndroidLink(CommonUtils.androidRateUrl)}
+        onPress={() => openStoreLink(CommonUtils.androidRateUrl, CommonUtils.rateWebUrl)}
       />
       <DrawerEntry
         icon="screen-share"
@@ -217,7 +217,7 @@ export function HomeScreen() {
       <DrawerEntry
         icon="apps"
         title="More Apps"
-        onPress={() => openAndroidLink(CommonUtils.moreAppAndroidUrl)}
+        onPress={() => openStoreLink(CommonUtils.moreAppAndroidUrl, CommonUtils.moreAppWebUrl)}
       />
     </View>
   );
@@ -338,9 +338,13 @@ function DrawerEntry({
   );
 }
 
-/** Store links use the Android store's own scheme; other platforms have nothing to open. */
-function openAndroidLink(url: string) {
-  if (Platform.OS === 'android') openUrl(url).catch(() => {});
+/**
+ * Android opens the store app through its own link scheme; the web opens the same page of the
+ * store's web site in a new tab; iOS has no such store page to open.
+ */
+function openStoreLink(androidUrl: string, webUrl: string) {
+  if (Platform.OS === 'android') openUrl(androidUrl).catch(() => {});
+  else if (Platform.OS === 'web') openUrl(webUrl).catch(() => {});
 }
 
 /** Registers the daily reminder at once, then asks for the periodic task that renews it. */

@@ -1,3 +1,5 @@
+import type { OpenUrl } from '../../src/platform/urlLauncher.types';
+
 export const fakeUrlLauncher = {
   opened: [] as string[],
   reset() {
@@ -5,6 +7,6 @@ export const fakeUrlLauncher = {
   },
 };
 
-export async function openUrl(url: string): Promise<void> {
+export const openUrl: OpenUrl = async (url) => {
   fakeUrlLauncher.opened.push(url);
-}
+};

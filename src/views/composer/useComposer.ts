@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions, type LayoutChangeEvent, type View } from 'react-native';
+import type { LayoutChangeEvent, View } from 'react-native';
 
 import { useNativeAdController } from '../../ads/useNativeAdController';
 import { bytesToBase64 } from '../../common/base64';
+import { useScreenSize } from '../../components/screenSize';
 import type { Argb } from '../../common/color';
 import { PICTURE_COUNT } from '../../content/pictures';
 import { usePageStack } from '../../navigation/pageStack';
@@ -21,7 +22,7 @@ export type ColorDialogKind = 'font' | 'background';
 /** The state and actions every composer shares; each page adds its own text fields. */
 export function useComposer() {
   const pageStack = usePageStack();
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useScreenSize();
   const [pictureNumber, setPictureNumber] = useState<number | undefined>(undefined);
   const [fontSize, setFontSize] = useState(INITIAL_FONT_SIZE);
   const [fontColor, changeColor] = useState<Argb>(INITIAL_FONT_COLOR);

@@ -4,30 +4,68 @@ const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 const LOOKUP = new Int16Array(128).fill(-1);
 for (let i = 0; i < ALPHABET.length; i++) LOOKUP[ALPHABET.charCodeAt(i)] = i;
 
-export function bytesToBase64(bytes: Uint8Array): string {
+/** Character codes of every pair of base64 digits, by the 12 bits they stand for. */
+const PAIRS = new Uint8Array(8192);
+for (let i = 0; i < 4096; i++) {
+  PAIRS[2 * i] = ALPHABET.charCodeAt(i >> 6);
+  PAIRS[2 * i + 1] = ALPHABET.charCodeAt(i & 63);
+}
+
+/** How many character codes String.fromCharCode takes in one call without trouble. */
+const CHUNK = 0x8000;
+
+// ASCII is UTF-8 as it is, and a decoder turns megabytes into text at memory speed.
+const utf8 = typeof TextDecoder === 'function' ? new TextDecoder() : undefined;
+
+/** Text of a buffer of ASCII codes, without a per-character string join. */
+export function asciiToString(codes: Uint8Array): string {
+  if (utf8) return utf8.decode(codes);
   const parts: string[] = [];
-  let chunk = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    const n = (a << 16) | (b << 8) | c;
-    chunk +=
-      ALPHABET[(n >> 18) & 63] +
-      ALPHABET[(n >> 12) & 63] +
-      (i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=') +
-      (i + 2 < bytes.length ? ALPHABET[n & 63] : '=');
-    if (chunk.length >= 8192) {
-      parts.push(chunk);
-      chunk = '';
-    }
+  for (let i = 0; i < codes.length; i += CHUNK) {
+    parts.push(
+      String.fromCharCode.apply(null, codes.subarray(i, i + CHUNK) as unknown as number[]),
+    );
   }
-  parts.push(chunk);
   return parts.join('');
+}
+
+// The latest texts this module wrote, with their bytes. A composer encodes its capture and the
+// final view decodes that same text a moment later: it gets the bytes back without the work.
+const RECENT = 4;
+const recent: { text: string; bytes: Uint8Array }[] = [];
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  const whole = bytes.length - (bytes.length % 3);
+  let o = 0;
+  for (let i = 0; i < whole; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    const hi = (n >> 12) << 1;
+    const lo = (n & 4095) << 1;
+    out[o] = PAIRS[hi];
+    out[o + 1] = PAIRS[hi + 1];
+    out[o + 2] = PAIRS[lo];
+    out[o + 3] = PAIRS[lo + 1];
+    o += 4;
+  }
+  const rest = bytes.length - whole;
+  if (rest > 0) {
+    const a = bytes[whole];
+    const b = rest > 1 ? bytes[whole + 1] : 0;
+    out[o] = ALPHABET.charCodeAt(a >> 2);
+    out[o + 1] = ALPHABET.charCodeAt(((a & 3) << 4) | (b >> 4));
+    out[o + 2] = rest > 1 ? ALPHABET.charCodeAt((b & 15) << 2) : 61;
+    out[o + 3] = 61;
+  }
+  const text = asciiToString(out);
+  recent.push({ text, bytes });
+  if (recent.length > RECENT) recent.shift();
+  return text;
 }
 
 /** Decodes standard base64; throws on anything that is not. */
 export function base64ToBytes(text: string): Uint8Array {
+  for (const entry of recent) if (entry.text === text) return entry.bytes;
   if (text.length % 4 !== 0) throw new Error('Invalid base64: length is not a multiple of 4');
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   const out = new Uint8Array((text.length / 4) * 3 - padding);

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { elevation } from './elevation';
 import { MAIN_COLOR } from './TitleBar';
@@ -9,16 +9,21 @@ interface Props {
   /** Distance from the right edge. */
   rightInset?: number;
   width?: number;
+  /** Work started by a press is still running: a spinner stands in for the icon. */
+  busy?: boolean;
 }
 
-/** The raised "share" button; never disabled, every press starts a new share. */
-export function ShareButton({ onPress, rightInset = 7, width }: Props) {
+const ICON_SIZE = 27;
+
+/** The raised "share" button; never disabled (even while busy), every press starts a new share. */
+export function ShareButton({ onPress, rightInset = 7, width, busy = false }: Props) {
   return (
     <View style={[styles.row, { paddingRight: rightInset }]}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel="share"
+        accessibilityState={{ busy }}
         style={({ pressed }) => [
           styles.button,
           elevation(5),
@@ -26,7 +31,13 @@ export function ShareButton({ onPress, rightInset = 7, width }: Props) {
           pressed && styles.pressed,
         ]}
       >
-        <MaterialIcons name="share" size={27} color="#ffffff" />
+        {busy ? (
+          <View style={styles.icon} testID="share-progress">
+            <ActivityIndicator size={22} color="#ffffff" />
+          </View>
+        ) : (
+          <MaterialIcons name="share" size={ICON_SIZE} color="#ffffff" />
+        )}
         <View style={{ width: 10 }} />
         <Text style={styles.label}>share</Text>
       </Pressable>
@@ -47,5 +58,6 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   pressed: { opacity: 0.85 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   label: { color: '#ffffff', fontSize: 27 },
 });

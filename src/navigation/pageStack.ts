@@ -33,17 +33,21 @@ export interface PageStack {
   pop(result?: unknown): void;
   /** Pushes a page registered under a name; an unknown name is logged and changes nothing. */
   pushNamed(name: string): void;
+  /** Whether this page is still on the stack: false from the moment it is popped. */
+  isOnStack(): boolean;
 }
 
 export function usePageStack(): PageStack {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const route = useRoute();
   return useMemo(() => {
-    // The page's code is fetched first, so it opens complete rather than behind a spinner.
+    const isOnStack = () => navigation.getState()?.routes.some((r) => r.key === route.key) ?? false;
+    // The page's code is fetched first, so it opens complete rather than behind a spinner;
+    // a page that has been closed meanwhile opens nothing over whatever is there now.
     const push = (name: PageName, params?: object) =>
-      preloadPage(name).then(() =>
-        (navigation.push as (n: PageName, p?: object) => void)(name, params),
-      );
+      preloadPage(name).then(() => {
+        if (isOnStack()) (navigation.push as (n: PageName, p?: object) => void)(name, params);
+      });
     return {
       push: (name, ...params) => push(name, params[0]),
       pushForResult: <T>(name: PageName, ...params: [object?]) =>
@@ -64,8 +68,9 @@ export function usePageStack(): PageStack {
         }
         push(page);
       },
+      isOnStack,
     } as PageStack;
-  }, [navigation, route.params]);
+  }, [navigation, route.params, route.key]);
 }
 
 /**

@@ -2,7 +2,7 @@ import { PixelRatio, Platform } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { base64ToBytes } from '../common/base64';
-import { CAPTURE_PIXEL_RATIO, type CaptureToPng } from './capture.types';
+import { CAPTURE_PIXEL_RATIO, type CaptureToPng, type PrepareCapture } from './capture.types';
 
 export { CAPTURE_PIXEL_RATIO } from './capture.types';
 
@@ -20,3 +20,6 @@ export const captureToPng: CaptureToPng = async ({ view, width, height }) => {
   });
   return base64ToBytes(base64);
 };
+
+/** view-shot reads the pixels on screen: there is nothing to fetch ahead. */
+export const prepareCapture: PrepareCapture = () => {};

@@ -12,3 +12,9 @@ export interface CaptureTarget {
 export type CaptureToPng = (target: CaptureTarget) => Promise<Uint8Array>;
 
 export const CAPTURE_PIXEL_RATIO = 3;
+
+/**
+ * Reads ahead what the view shows (pictures, fonts) where a capture would otherwise fetch it;
+ * a no-op where the capture reads the screen itself.
+ */
+export type PrepareCapture = (view: View) => void;

@@ -49,6 +49,8 @@ export const share: ShareService = {
       await navigator.share({ files: [shared], title: file.title });
       return;
     }
+    // Without a share sheet the file is saved instead; say so, or nothing seems to happen.
     download(file);
+    toast(`Saved ${file.name}`);
   },
 };

@@ -1,4 +1,4 @@
-import type { CaptureTarget, CaptureToPng } from '../../src/platform/capture.types';
+import type { CaptureTarget, CaptureToPng, PrepareCapture } from '../../src/platform/capture.types';
 
 export { CAPTURE_PIXEL_RATIO } from '../../src/platform/capture.types';
 
@@ -23,3 +23,5 @@ export const captureToPng: CaptureToPng = async (target) => {
   if (fakeCapture.failWith) throw fakeCapture.failWith;
   return fakeCapture.result;
 };
+
+export const prepareCapture: PrepareCapture = () => {};

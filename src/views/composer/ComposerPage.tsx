@@ -102,7 +102,12 @@ export function ComposerPage({
             </Card>
           </View>
         ) : null}
-        <ShareButton onPress={() => void composer.captureImage()} rightInset={10} width={115} />
+        <ShareButton
+          onPress={() => void composer.captureImage()}
+          rightInset={10}
+          width={115}
+          busy={composer.capturing}
+        />
         <NativeSlot controller={composer.nativeAdController} />
       </ScrollView>
 

@@ -5,9 +5,11 @@ import { useNativeAdController } from '../../ads/useNativeAdController';
 import { bytesToBase64 } from '../../common/base64';
 import { useScreenSize } from '../../components/screenSize';
 import type { Argb } from '../../common/color';
+import { decimalList } from '../../common/decimalList';
 import { PICTURE_COUNT } from '../../content/pictures';
+import { preloadPage } from '../../navigation/pagePreload';
 import { usePageStack } from '../../navigation/pageStack';
-import { captureToPng } from '../../platform/capture';
+import { captureToPng, prepareCapture } from '../../platform/capture';
 import { debugLog } from '../../platform/debugLog';
 
 export const INITIAL_FONT_SIZE = 16;
@@ -18,6 +20,11 @@ export const INITIAL_BACKGROUND_COLOR: Argb = 0x00ff0000;
 export const CARD_MARGIN = 4;
 
 export type ColorDialogKind = 'font' | 'background';
+
+/** A capture quicker than this shows no progress: a flash would only distract. */
+export const CAPTURE_PROGRESS_DELAY_MS = 150;
+/** Pause after the card last changed before its pictures and fonts are read ahead. */
+const PREPARE_DELAY_MS = 300;
 
 /** The state and actions every composer shares; each page adds its own text fields. */
 export function useComposer() {
@@ -42,14 +49,43 @@ export function useComposer() {
     contentHeight.current = event.nativeEvent.layout.height;
   }, []);
 
-  // A capture may finish after the page has gone; it must not open a final view over another page.
-  const mounted = useRef(true);
+  // The final view's code (with the animation player) is fetched while the user composes,
+  // once the page has settled, so "share" does not wait for it.
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
+    const pending = setTimeout(() => void preloadPage('FinalView'), PREPARE_DELAY_MS);
+    return () => clearTimeout(pending);
   }, []);
+
+  // What the card shows is read ahead for the capture whenever it may have changed.
+  useEffect(() => {
+    const pending = setTimeout(() => {
+      if (captureView.current) prepareCapture(captureView.current);
+    }, PREPARE_DELAY_MS);
+    return () => clearTimeout(pending);
+  });
+
+  // Progress on the share button, only while some capture runs longer than a moment.
+  const [capturing, setCapturing] = useState(false);
+  const running = useRef(0);
+  const progressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const captureStarted = useCallback(() => {
+    running.current++;
+    if (progressTimer.current === null)
+      progressTimer.current = setTimeout(() => setCapturing(true), CAPTURE_PROGRESS_DELAY_MS);
+  }, []);
+  const captureEnded = useCallback(() => {
+    running.current--;
+    if (running.current > 0) return;
+    if (progressTimer.current !== null) clearTimeout(progressTimer.current);
+    progressTimer.current = null;
+    setCapturing(false);
+  }, []);
+  useEffect(
+    () => () => {
+      if (progressTimer.current !== null) clearTimeout(progressTimer.current);
+    },
+    [],
+  );
 
   const choosePicture = useCallback(async () => {
     const result = await pageStack.pushForResult<number | boolean, 'GreetingCardsNew'>(
@@ -68,6 +104,7 @@ export function useComposer() {
   }, [pageStack]);
 
   const captureImage = useCallback(async () => {
+    captureStarted();
     try {
       const view = captureView.current;
       const height = contentHeight.current;
@@ -77,17 +114,22 @@ export function useComposer() {
         width: screenWidth,
         height: height + 2 * CARD_MARGIN,
       });
-      if (!mounted.current) throw new Error('The page closed during the capture');
+      // Normally fetched long ago; waited for here so that nothing is awaited after the check.
+      await preloadPage('FinalView');
+      // Back may have closed the page at any point of the capture: then nothing opens.
+      if (!pageStack.isOnStack()) throw new Error('The page closed during the capture');
       const encoded = bytesToBase64(bytes);
       setPngBytes(bytes);
       setEncodedImage(encoded);
-      debugLog('[' + bytes.join(', ') + ']');
+      debugLog(decimalList(bytes));
       debugLog(encoded);
       pageStack.push('FinalView', { encodedImage: encoded });
     } catch {
       debugLog('Capture Image Does Not Work');
+    } finally {
+      captureEnded();
     }
-  }, [pageStack, screenWidth]);
+  }, [pageStack, screenWidth, captureStarted, captureEnded]);
 
   const showAlertDialog = useCallback(() => setOpenDialog('font'), []);
   const showAlertDialogNew = useCallback(() => setOpenDialog('background'), []);
@@ -110,6 +152,7 @@ export function useComposer() {
     onCardContentLayout,
     choosePicture,
     captureImage,
+    capturing,
     openDialog,
     showAlertDialog,
     showAlertDialogNew,

@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, asset budgets, Jest, then the browser journeys.
+// `npm test`: type check, lint, asset budgets, Jest (pages, iOS and Android), the generated
+// native projects, then the browser journeys.
 import { buildWeb, ensureInstalled, findChromium, runOrExit } from './tasks.mjs';
 
 ensureInstalled();
@@ -8,6 +9,7 @@ const steps = [
   ['Format', 'npx', ['prettier', '--check', '.']],
   ['Asset budgets', 'node', ['scripts/assets/check.mjs']],
   ['Jest', 'npx', ['jest', '--ci']],
+  ['Native projects', 'node', ['scripts/check-native-projects.mjs']],
 ];
 for (const [name, command, args] of steps) {
   console.log(`\n=== ${name} ===`);

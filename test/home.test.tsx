@@ -171,7 +171,7 @@ describe('start-up and disposal', () => {
       },
     });
     expect(fakeNotifications.initialisations[0].settings).toEqual({
-      android: { defaultIcon: '@mipmap/ic_launcher' },
+      android: { defaultIcon: '@drawable/notification_icon' },
       ios: {
         requestAlertPermission: true,
         requestSoundPermission: true,

@@ -7,6 +7,7 @@ import { GIF_COUNT, renderGif } from './gifs.mjs';
 import * as UI from './ui.mjs';
 import { successAnimation } from './lottie.mjs';
 import { canvasToIndexedPng } from './lib/png.mjs';
+import { notificationIcon } from './notificationIcon.mjs';
 
 export const OUT_DIR = 'assets';
 
@@ -40,6 +41,7 @@ function buildTasks() {
     { path: 'assets/adaptive-icon.png', weight: 3, make: rgbaPng(UI.adaptiveIcon) },
     { path: 'assets/favicon.png', weight: 2, make: png(UI.favicon) },
     { path: 'assets/splash.png', weight: 3, make: rgbaPng(UI.splash) },
+    { path: 'assets/notification-icon.png', weight: 1, make: rgbaPng(notificationIcon) },
     {
       path: 'assets/anim/successanim.json',
       weight: 0,

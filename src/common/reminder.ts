@@ -7,6 +7,12 @@ import { CommonUtils } from './commonUtils';
 
 export const REMINDER_ID = 1;
 
+/** The reminder shows every morning at this time. */
+export const REMINDER_TIME = { hour: 9, minute: 0 } as const;
+
+/** The small icon the notifications plugin writes into the Android project. */
+export const NOTIFICATION_ICON = '@drawable/notification_icon';
+
 export function reminderAndroidDetails(): AndroidNotificationDetails {
   return {
     channelId: 'idNotification',
@@ -34,13 +40,14 @@ export function dailyReminder(): PeriodicNotification {
     title: CommonUtils.notificationText,
     body: CommonUtils.notificationSubText,
     repeat: 'daily',
+    at: { ...REMINDER_TIME },
     payload: '',
     android: reminderAndroidDetails(),
     ios: {},
   };
 }
 
-/** Registers the daily reminder; registering again replaces it. */
+/** Registers the daily reminder; registering it again changes nothing. */
 export function registerDailyReminder(): Promise<void> {
   return notifications.showPeriodically(dailyReminder());
 }

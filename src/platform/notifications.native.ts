@@ -9,8 +9,6 @@ import type {
 
 export type * from './notifications.types';
 
-const DAY_SECONDS = 24 * 60 * 60;
-
 let iosDefaults: InitSettings['ios'] | undefined;
 let responseSubscription: Notifications.EventSubscription | undefined;
 
@@ -21,11 +19,33 @@ async function ensureChannel({ android }: PeriodicNotification) {
     name: android.channelName,
     description: android.channelDescription,
     importance: Notifications.AndroidImportance.MAX,
-    sound: android.playSound ? 'default' : null,
+    // No sound name means the system's default sound; a name would be looked up as a file
+    // bundled with the app, and null silences the channel.
+    ...(android.playSound ? {} : { sound: null }),
     enableVibrate: android.enableVibration,
     enableLights: android.enableLights,
     showBadge: android.channelShowBadge,
   });
+}
+
+/** The hour and minute a scheduled trigger fires at, as either platform reports it back. */
+function dailyTimeOf(trigger: unknown): { hour?: number; minute?: number } {
+  const t = (trigger ?? {}) as {
+    hour?: number;
+    minute?: number;
+    dateComponents?: { hour?: number; minute?: number };
+  };
+  return t.dateComponents ?? t;
+}
+
+function isSameReminder(request: Notifications.NotificationRequest, wanted: PeriodicNotification) {
+  const { hour, minute } = dailyTimeOf(request.trigger);
+  return (
+    request.content.title === wanted.title &&
+    request.content.body === wanted.body &&
+    hour === wanted.at.hour &&
+    minute === wanted.at.minute
+  );
 }
 
 export const notifications: NotificationsService = {
@@ -56,22 +76,27 @@ export const notifications: NotificationsService = {
   async showPeriodically(notification) {
     await ensureChannel(notification);
     const identifier = String(notification.id);
-    // Cancel first so a second start never leaves two reminders behind.
-    await Notifications.cancelScheduledNotificationAsync(identifier);
+    // Every start and every background run registers the reminder again. Rescheduling would
+    // count its day from now and push the first showing back each time, so one that is
+    // already there as wanted is left alone.
+    const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+    const existing = scheduled.find((request) => request.identifier === identifier);
+    if (existing && isSameReminder(existing, notification)) return;
+    if (existing) await Notifications.cancelScheduledNotificationAsync(identifier);
     await Notifications.scheduleNotificationAsync({
       identifier,
       content: {
         title: notification.title,
         body: notification.body,
         data: { payload: notification.payload },
-        sound: notification.android.playSound ? 'default' : false,
+        sound: notification.android.playSound,
         priority: Notifications.AndroidNotificationPriority.HIGH,
         autoDismiss: notification.android.autoCancel,
       },
       trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
-        seconds: DAY_SECONDS,
-        repeats: true,
+        type: Notifications.SchedulableTriggerInputTypes.DAILY,
+        hour: notification.at.hour,
+        minute: notification.at.minute,
         channelId: notification.android.channelId,
       },
     });

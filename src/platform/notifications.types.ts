@@ -1,5 +1,8 @@
 export interface AndroidInitSettings {
-  /** Resource of the small icon shown when a notification names none. */
+  /**
+   * Resource of the small icon shown when a notification names none: a white silhouette,
+   * since Android draws only its alpha. The build writes it into the native project.
+   */
   defaultIcon: string;
 }
 
@@ -38,11 +41,19 @@ export interface AndroidNotificationDetails {
   groupAlertBehavior: 'all';
 }
 
+/** A time of day on the phone's clock. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
 export interface PeriodicNotification {
   id: number;
   title: string;
   body: string;
   repeat: 'daily';
+  /** When in the day it shows; the same every day, however often it is registered. */
+  at: TimeOfDay;
   payload: string;
   android: AndroidNotificationDetails;
   /** Empty: the iOS defaults given at initialisation hold. */
@@ -51,6 +62,10 @@ export interface PeriodicNotification {
 
 export interface NotificationsService {
   initialise(settings: InitSettings, onSelect: (payload: string) => void): Promise<void>;
-  /** Registers a repeating notification; an earlier one under the same id is replaced. */
+  /**
+   * Registers a repeating notification under its id. Registering the same one again leaves
+   * the scheduled one as it is (its next showing does not move); a different one under that
+   * id replaces it. There is never more than one per id.
+   */
   showPeriodically(notification: PeriodicNotification): Promise<void>;
 }

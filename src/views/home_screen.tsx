@@ -15,7 +15,7 @@ import { ads, STANDARD_BANNER, type Interstitial, type InterstitialEvent } from 
 import { argbToCss } from '../common/color';
 import { AppColors, CommonUtils } from '../common/commonUtils';
 import { Fonts } from '../common/fonts';
-import { registerDailyReminder } from '../common/reminder';
+import { NOTIFICATION_ICON, registerDailyReminder } from '../common/reminder';
 import { BannerSlot } from '../components/AdSlots';
 import { Dialog } from '../components/Dialog';
 import { Divider } from '../components/Divider';
@@ -142,7 +142,7 @@ export function HomeScreen() {
     interstitialAd.current = ad;
     ad.load();
 
-    const androidInitSettings: AndroidInitSettings = { defaultIcon: '@mipmap/ic_launcher' };
+    const androidInitSettings: AndroidInitSettings = { defaultIcon: NOTIFICATION_ICON };
     const iosInitSettings: IosInitSettings = {
       requestAlertPermission: true,
       requestSoundPermission: true,

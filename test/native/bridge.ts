@@ -4,7 +4,9 @@
  * is recorded. Modules a library ships a Jest stub for (the in-memory file system, for one)
  * are left to that stub; the rest are the smallest stand-in under the library's own module name.
  */
-import { DeviceEventEmitter } from 'react-native';
+import fs from 'fs';
+import path from 'path';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 export interface NativeCall {
   module: string;
@@ -80,8 +82,15 @@ export const systemShare = { opened: [] as { uri: string; options: Record<string
 // Capture: what view-shot's native renderer hands back (base64 PNG).
 export const systemCapture = { base64: '' };
 
-// expo-asset's native side: what each resource name or URL holds, and the cache it copies to.
-export const systemAssets = { contents: new Map<string, Uint8Array>() };
+// An Android build's bundled resources, by resource name ("assets_gif_1").
+export const systemAssets = { resources: new Map<string, Uint8Array>() };
+
+/** What the development server sends for an asset URL: the project's own file. */
+function devServerFile(url: string): Uint8Array | undefined {
+  const { pathname } = new URL(url);
+  const file = path.join(process.cwd(), decodeURIComponent(pathname).replace(/^\/assets\//, ''));
+  return fs.existsSync(file) ? new Uint8Array(fs.readFileSync(file)) : undefined;
+}
 
 export function resetNativeSide() {
   nativeCalls.length = 0;
@@ -95,7 +104,7 @@ export function resetNativeSide() {
   systemPicker.result = { canceled: true, assets: null };
   systemShare.opened.length = 0;
   systemCapture.base64 = '';
-  systemAssets.contents.clear();
+  systemAssets.resources.clear();
 }
 
 /** The native side sends an event to the JavaScript side, as the bridge does. */
@@ -112,10 +121,24 @@ const permissionResponse = (granted: boolean) => ({
   expires: 'never',
 });
 
+/** iOS keeps a daily trigger as calendar components and reports it back in that form. */
+function asStoredTrigger(trigger: Record<string, unknown> | null) {
+  if (Platform.OS !== 'ios' || trigger?.type !== 'daily') return trigger;
+  return {
+    type: 'calendar',
+    repeats: true,
+    dateComponents: { hour: trigger.hour, minute: trigger.minute, isLeapMonth: false },
+  };
+}
+
 const expoModules: Record<string, Record<string, unknown>> = {
   ExpoNotificationScheduler: recorded('ExpoNotificationScheduler', {
     scheduleNotificationAsync: async (identifier: string, content, trigger) => {
-      systemNotifications.scheduled.set(identifier, { identifier, content, trigger });
+      systemNotifications.scheduled.set(identifier, {
+        identifier,
+        content,
+        trigger: asStoredTrigger(trigger),
+      });
       return identifier;
     },
     cancelScheduledNotificationAsync: async (identifier: string) => {
@@ -206,10 +229,10 @@ const expoModules: Record<string, Record<string, unknown>> = {
   }),
   ExpoAsset: recorded('ExpoAsset', {
     downloadAsync: async (uri: string, hash: string | null, type: string) => {
-      // Files inside the app bundle are read where they are; anything else (a development
-      // server URL, an Android resource name) is copied into the cache first.
+      // Files inside the app bundle are read where they are; a development server URL or an
+      // Android resource name is copied into the cache first, as the native module does.
       if (uri.startsWith('file://')) return uri;
-      const bytes = systemAssets.contents.get(uri);
+      const bytes = uri.startsWith('http') ? devServerFile(uri) : systemAssets.resources.get(uri);
       if (!bytes) throw new Error(`Unable to download asset from url: ${uri}`);
       const { File, Paths } = require('expo-file-system');
       const file = new File(Paths.cache, `ExponentAsset-${hash}.${type}`);
@@ -252,6 +275,13 @@ expoModules.ExponentConstants = {
 };
 
 Object.assign(globalThis.expo.modules, expoModules);
+
+// expo-asset ships a Jest stub of its native module that answers every download with nothing;
+// the app's asset reading depends on what that module does, so it gets the one above.
+jest.mock('../../node_modules/expo-asset/build/ExpoAsset', () => ({
+  downloadAsync: (uri: string, hash: string | null, type: string) =>
+    globalThis.expo.modules.ExpoAsset.downloadAsync(uri, hash, type),
+}));
 
 // ---------------------------------------------------------------------------------------------
 // Turbo modules and bridge modules are found on React Native's NativeModules.
@@ -329,17 +359,24 @@ export const scriptUrls = {
   androidDebug: 'http://10.0.2.2:8081/index.bundle?platform=android&dev=true',
   iosDebug: 'http://localhost:8081/index.bundle?platform=ios&dev=true',
   androidRelease: 'assets://index.android.bundle',
-  iosRelease: 'file:///var/containers/Bundle/Application/0A1B/Quenfall.app/main.jsbundle',
+  // The app bundle is where the file system stub keeps its bundle directory.
+  iosRelease: 'file:///mock/bundle/main.jsbundle',
 } as const;
-export const sourceCode = { scriptURL: null as string | null };
+export const sourceCode = {
+  // A release build unless a test says otherwise: the bundle inside the app.
+  scriptURL: Platform.OS === 'ios' ? scriptUrls.iosRelease : (scriptUrls.androidRelease as string),
+};
 Object.defineProperty(NativeModules, 'SourceCode', {
   configurable: true,
   enumerable: true,
   value: { getConstants: () => ({ scriptURL: sourceCode.scriptURL }) },
 });
 
-// A development build, not the Expo Go client: the client's own module is absent.
+// A development build, not the Expo Go client, and without expo-updates (the app does not
+// use it): jest-expo's stand-ins for those two modules would change how assets resolve.
 const unimoduleProxy = NativeModules.NativeUnimoduleProxy;
-delete unimoduleProxy.exportedMethods.ExpoGo;
-delete unimoduleProxy.modulesConstants.ExpoGo;
-delete require('expo-modules-core').NativeModulesProxy.ExpoGo;
+for (const absent of ['ExpoGo', 'ExpoUpdates']) {
+  delete unimoduleProxy.exportedMethods[absent];
+  delete unimoduleProxy.modulesConstants[absent];
+  delete require('expo-modules-core').NativeModulesProxy[absent];
+}

@@ -1,0 +1,285 @@
+// Generates the Android and iOS projects from app.config.ts into a temporary folder (no
+// network, no install) and checks what matters in them: ids, permissions, orientation, icons,
+// splash, usage texts and background modes. Run once as a development build and once as a
+// release build with live-looking settings. Prints a table; exits non-zero on a failure.
+//
+//   node scripts/check-native-projects.mjs
+
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const STORE_ID = 'com.quenfallgreetings.app';
+const LIVE = {
+  QUENFALL_RELEASE: '1',
+  QUENFALL_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+  QUENFALL_ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
+  QUENFALL_ADMOB_ANDROID_BANNER_ID: 'ca-app-pub-1111111111111111/4444444444',
+  QUENFALL_ADMOB_ANDROID_INTERSTITIAL_ID: 'ca-app-pub-1111111111111111/5555555555',
+  QUENFALL_ADMOB_ANDROID_NATIVE_ID: 'ca-app-pub-1111111111111111/6666666666',
+};
+const TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const TEST_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+
+/** Generates both native projects for the given settings; returns the folder. */
+function prebuild(extraEnv) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quenfall-prebuild-'));
+  fs.copyFileSync(path.join(ROOT, 'app.config.ts'), path.join(dir, 'app.config.ts'));
+  fs.copyFileSync(path.join(ROOT, 'package.json'), path.join(dir, 'package.json'));
+  fs.symlinkSync(path.join(ROOT, 'assets'), path.join(dir, 'assets'));
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+  const env = { ...process.env, ...extraEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const key of Object.keys(env)) {
+    if (key.startsWith('QUENFALL_') && !(key in extraEnv)) delete env[key];
+  }
+  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: dir,
+    env,
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) {
+    console.error(run.stdout, run.stderr);
+    throw new Error(`expo prebuild failed in ${dir}`);
+  }
+  return dir;
+}
+
+const read = (dir, rel) => fs.readFileSync(path.join(dir, rel), 'utf8');
+const exists = (dir, rel) => fs.existsSync(path.join(dir, rel));
+
+/** The values of one key in an Info.plist or entitlements file (a string or an array). */
+function plistValue(xml, key) {
+  const at = xml.indexOf(`<key>${key}</key>`);
+  if (at < 0) return undefined;
+  const rest = xml.slice(at + key.length + 11).trimStart();
+  if (rest.startsWith('<string>')) return rest.slice(8, rest.indexOf('</string>'));
+  if (rest.startsWith('<array>')) {
+    const body = rest.slice(7, rest.indexOf('</array>'));
+    return [...body.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
+  }
+  if (rest.startsWith('<true/>')) return true;
+  if (rest.startsWith('<false/>')) return false;
+  return undefined;
+}
+
+function metaData(manifest, name) {
+  const m = new RegExp(
+    `<meta-data android:name="${name.replace(/\./g, '\\.')}" android:(?:value|resource)="([^"]*)"`,
+  ).exec(manifest);
+  return m?.[1];
+}
+
+/**
+ * The permissions the installed app ends up with: the app's own manifest plus those of the
+ * libraries it links, minus the ones the app's manifest removes.
+ */
+function mergedPermissions(manifest) {
+  const perms = (xml) =>
+    [...xml.matchAll(/<uses-permission android:name="([^"]+)"([^>]*)>/g)].map((m) => ({
+      name: m[1].replace('android.permission.', ''),
+      removed: m[2].includes('tools:node="remove"'),
+    }));
+  const own = perms(manifest);
+  const removed = new Set(own.filter((p) => p.removed).map((p) => p.name));
+  const names = new Set(own.filter((p) => !p.removed).map((p) => p.name));
+  const deps = Object.keys(JSON.parse(read(ROOT, 'package.json')).dependencies);
+  for (const dep of deps) {
+    const lib = path.join(ROOT, 'node_modules', dep, 'android/src/main/AndroidManifest.xml');
+    if (fs.existsSync(lib)) for (const p of perms(fs.readFileSync(lib, 'utf8'))) names.add(p.name);
+  }
+  return [...names].filter((n) => !removed.has(n)).sort();
+}
+
+/** Whether every visible pixel of a PNG is white: Android uses only a small icon's alpha. */
+async function whiteOnTransparent(file) {
+  const image = await loadImage(fs.readFileSync(file));
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(image, 0, 0);
+  const { data } = ctx.getImageData(0, 0, image.width, image.height);
+  let visible = 0;
+  let transparent = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i + 3] === 0) transparent++;
+    else if (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250) return 'coloured pixels';
+    else visible++;
+  }
+  return visible > 0 && transparent > 0
+    ? `${image.width}x${image.height} white on transparent`
+    : 'blank or opaque';
+}
+
+const rows = [];
+function check(build, fact, expected, actual) {
+  const show = (v) => (Array.isArray(v) ? v.join(', ') : String(v));
+  const ok = show(expected) === show(actual);
+  rows.push([build, fact, show(expected), show(actual), ok ? 'ok' : 'FAIL']);
+}
+
+async function checkBuild(build, dir, { androidAppId, iosAppId, pushMode }) {
+  const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
+  const gradle = read(dir, 'android/app/build.gradle');
+  const iosName = fs
+    .readdirSync(path.join(dir, 'ios'))
+    .find((f) => f.endsWith('.xcodeproj'))
+    .replace('.xcodeproj', '');
+  const plist = read(dir, `ios/${iosName}/Info.plist`);
+  const entitlements = read(dir, `ios/${iosName}/${iosName}.entitlements`);
+  const pbx = read(dir, `ios/${iosName}.xcodeproj/project.pbxproj`);
+  const perms = mergedPermissions(manifest);
+  const res = 'android/app/src/main/res';
+
+  check(build, 'Android application id', STORE_ID, /applicationId '([^']+)'/.exec(gradle)?.[1]);
+  check(build, 'iOS bundle id', STORE_ID, /PRODUCT_BUNDLE_IDENTIFIER = "([^"]+)"/.exec(pbx)?.[1]);
+  check(
+    build,
+    'Android ads application id',
+    androidAppId,
+    metaData(manifest, 'com.google.android.gms.ads.APPLICATION_ID'),
+  );
+  check(
+    build,
+    'iOS GADApplicationIdentifier',
+    iosAppId,
+    plistValue(plist, 'GADApplicationIdentifier'),
+  );
+  for (const perm of ['CAMERA', 'POST_NOTIFICATIONS', 'INTERNET']) {
+    check(
+      build,
+      `Android permission ${perm}`,
+      'present',
+      perms.includes(perm) ? 'present' : 'absent',
+    );
+  }
+  for (const perm of [
+    'RECORD_AUDIO',
+    'SYSTEM_ALERT_WINDOW',
+    'READ_EXTERNAL_STORAGE',
+    'WRITE_EXTERNAL_STORAGE',
+  ]) {
+    check(
+      build,
+      `Android permission ${perm}`,
+      'absent',
+      perms.includes(perm) ? 'present' : 'absent',
+    );
+  }
+  check(
+    build,
+    'iOS microphone usage text',
+    'absent',
+    plistValue(plist, 'NSMicrophoneUsageDescription') ?? 'absent',
+  );
+  check(
+    build,
+    'Android orientation',
+    'portrait',
+    /android:screenOrientation="([^"]+)"/.exec(manifest)?.[1],
+  );
+  check(
+    build,
+    'iOS orientations',
+    ['UIInterfaceOrientationPortrait'],
+    plistValue(plist, 'UISupportedInterfaceOrientations'),
+  );
+  check(
+    build,
+    'notification icon meta-data',
+    '@drawable/notification_icon',
+    metaData(manifest, 'expo.modules.notifications.default_notification_icon'),
+  );
+  check(
+    build,
+    'notification icon, xxxhdpi',
+    '96x96 white on transparent',
+    exists(dir, `${res}/drawable-xxxhdpi/notification_icon.png`)
+      ? await whiteOnTransparent(path.join(dir, `${res}/drawable-xxxhdpi/notification_icon.png`))
+      : 'missing',
+  );
+  check(
+    build,
+    'default notification channel',
+    'idNotification',
+    metaData(manifest, 'com.google.firebase.messaging.default_notification_channel_id'),
+  );
+  check(
+    build,
+    'Android splash icon',
+    '@drawable/splashscreen_logo, file present',
+    `${/windowSplashScreenAnimatedIcon">([^<]+)</.exec(read(dir, `${res}/values/styles.xml`))?.[1]}, file ${exists(dir, `${res}/drawable-xxxhdpi/splashscreen_logo.png`) ? 'present' : 'missing'}`,
+  );
+  check(
+    build,
+    'iOS splash',
+    'SplashScreen, logo present',
+    `${plistValue(plist, 'UILaunchStoryboardName')}, logo ${exists(dir, `ios/${iosName}/Images.xcassets/SplashScreenLogo.imageset/image@3x.png`) ? 'present' : 'missing'}`,
+  );
+  check(
+    build,
+    'camera usage text',
+    'Take a photo to use as your company logo on a greeting card.',
+    plistValue(plist, 'NSCameraUsageDescription'),
+  );
+  check(
+    build,
+    'photos usage text',
+    'Choose a photo to use as your company logo on a greeting card.',
+    plistValue(plist, 'NSPhotoLibraryUsageDescription'),
+  );
+  check(
+    build,
+    'background task identifiers',
+    ['com.expo.modules.backgroundtask.processing'],
+    plistValue(plist, 'BGTaskSchedulerPermittedIdentifiers'),
+  );
+  check(build, 'background modes', ['fetch', 'processing'], plistValue(plist, 'UIBackgroundModes'));
+  check(
+    build,
+    'push mode (aps-environment)',
+    pushMode,
+    plistValue(entitlements, 'aps-environment'),
+  );
+}
+
+const tracked = execFileSync('git', ['ls-files', 'android', 'ios'], {
+  cwd: ROOT,
+  encoding: 'utf8',
+}).trim();
+check(
+  'repository',
+  'generated android/ or ios/ committed',
+  'none',
+  tracked ? tracked.split('\n').length + ' files' : 'none',
+);
+
+const dirs = [];
+try {
+  const development = prebuild({});
+  dirs.push(development);
+  await checkBuild('development', development, {
+    androidAppId: TEST_ANDROID_APP_ID,
+    iosAppId: TEST_IOS_APP_ID,
+    pushMode: 'development',
+  });
+  const release = prebuild(LIVE);
+  dirs.push(release);
+  await checkBuild('release', release, {
+    androidAppId: LIVE.QUENFALL_ADMOB_ANDROID_APP_ID,
+    iosAppId: LIVE.QUENFALL_ADMOB_IOS_APP_ID,
+    pushMode: 'production',
+  });
+} finally {
+  for (const dir of dirs) fs.rmSync(dir, { recursive: true, force: true });
+}
+
+const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
+const failed = rows.filter((r) => r[4] === 'FAIL').length;
+console.log(
+  failed ? `\n${failed} native project check(s) FAILED` : '\nall native project checks passed',
+);
+process.exit(failed ? 1 : 0);

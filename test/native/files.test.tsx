@@ -1,0 +1,81 @@
+import fs from 'fs';
+
+import { callsTo, scriptUrls, sourceCode, systemAssets, systemShare } from './bridge';
+import { isIos } from './native';
+
+const PICTURE = 'assets/1.jpg';
+const GIF = 'assets/gif/1.gif';
+const projectBytes = (file: string) => new Uint8Array(fs.readFileSync(file));
+
+/**
+ * Puts the project's asset files where an installed app has them: inside the iOS app bundle,
+ * or among the Android build's resources under the name the bundler gives them.
+ */
+function installAppAssets(files: string[]) {
+  const { Directory, File } = require('expo-file-system');
+  for (const file of files) {
+    const bytes = projectBytes(file);
+    if (isIos) {
+      const target = new File(`file:///mock/bundle/assets/${file}`);
+      new Directory(target.parentDirectory.uri).create({ intermediates: true, idempotent: true });
+      target.create();
+      target.write(bytes);
+    } else {
+      systemAssets.resources.set(file.replace(/\.\w+$/, '').replace(/\//g, '_'), bytes);
+    }
+  }
+}
+
+/** Loads an asset's bytes in a fresh app whose bundle came from the given place. */
+async function loadIn(scriptURL: string, file: string) {
+  jest.resetModules();
+  sourceCode.scriptURL = scriptURL;
+  installAppAssets([PICTURE, GIF]);
+  const { loadAssetBytes } = require('../../src/platform/assetBytes');
+  const assetModule =
+    file === PICTURE ? require('../../assets/1.jpg') : require('../../assets/gif/1.gif');
+  return loadAssetBytes(assetModule) as Promise<Uint8Array>;
+}
+
+const debugUrl = isIos ? scriptUrls.iosDebug : scriptUrls.androidDebug;
+const releaseUrl = isIos ? scriptUrls.iosRelease : scriptUrls.androidRelease;
+
+describe('asset bytes', () => {
+  it.each([
+    ['debug build (development server)', debugUrl, PICTURE],
+    ['debug build (development server)', debugUrl, GIF],
+    ['release build', releaseUrl, PICTURE],
+    ['release build', releaseUrl, GIF],
+  ])('%s: %s reads as the exact file', async (_build, scriptURL, file) => {
+    const bytes = await loadIn(scriptURL, file);
+    expect(Buffer.from(bytes).equals(Buffer.from(projectBytes(file)))).toBe(true);
+  });
+
+  (isIos ? it.skip : it)(
+    'Android release: a bare resource name goes through expo-asset, which copies it',
+    async () => {
+      await loadIn(scriptUrls.androidRelease, GIF);
+      expect(callsTo('ExpoAsset', 'downloadAsync')).toEqual([
+        ['assets_gif_1', expect.stringMatching(/^[0-9a-f]{32}$/), 'gif'],
+      ]);
+    },
+  );
+});
+
+describe('file share', () => {
+  it('writes the exact bytes to a cache file of the given name and shares that file', async () => {
+    const { share } = require('../../src/platform/share');
+    const { File } = require('expo-file-system');
+    const first = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
+    const second = new Uint8Array([137, 80, 78, 71, 9]);
+    await share.shareFile({ bytes: first, name: 'share.png', mimeType: 'image/png', title: 'T' });
+    await share.shareFile({ bytes: second, name: 'share.png', mimeType: 'image/png', title: 'T' });
+
+    expect(systemShare.opened).toEqual([
+      { uri: 'file:///mock/cache/share.png', options: { mimeType: 'image/png', dialogTitle: 'T' } },
+      { uri: 'file:///mock/cache/share.png', options: { mimeType: 'image/png', dialogTitle: 'T' } },
+    ]);
+    // A shorter second file leaves nothing of the first behind.
+    expect([...new File('file:///mock/cache/share.png').bytesSync()]).toEqual([...second]);
+  });
+});

@@ -140,6 +140,10 @@ function assertTransparentBorder(png) {
   assert.equal(png.pixelAt(png.width >> 1, 20)[3], 255, 'the card itself is opaque');
 }
 
+// The card's picture on a 400-wide screen: 392 wide inside the card's margins, in the
+// pictures' own 1110 x 1080 shape, to the nearest point.
+const CARD_PICTURE_HEIGHT = Math.round((392 * 1080) / 1110);
+
 export default [
   {
     name: 'home -> Greetings With Name -> share, then a name and a picture',
@@ -148,7 +152,7 @@ export default [
       await openComposer(page, 'Greetings With Your Name');
       await screenshot('composer-greeting-with-name');
       const fresh = await shareCard(app, 'capture-greeting-with-name-fresh');
-      assert.deepEqual([fresh.width, fresh.height], [1200, 849]);
+      assert.deepEqual([fresh.width, fresh.height], [1200, 1242]);
       assertTransparentBorder(fresh);
 
       await backToComposer(page);
@@ -160,7 +164,7 @@ export default [
         .waitFor();
       await choosePicture(page, 5);
       const height = await regionHeight(page);
-      assert.ok(height > 283, 'the name row adds to the card');
+      assert.ok(height > 414, 'the name row adds to the card');
       await screenshot('composer-greeting-with-name-typed');
       const named = await shareCard(app, 'capture-greeting-with-name-named');
       assert.deepEqual([named.width, named.height], [1200, PIXEL_RATIO * Math.ceil(height)]);
@@ -176,7 +180,7 @@ export default [
       const fresh = await shareCard(app, 'capture-sms-and-greeting-fresh');
       assert.deepEqual(
         [fresh.width, fresh.height],
-        [1200, PIXEL_RATIO * Math.ceil(250 + 25 + prompt.height + 8)],
+        [1200, PIXEL_RATIO * Math.ceil(CARD_PICTURE_HEIGHT + 25 + prompt.height + 8)],
       );
       assertTransparentBorder(fresh);
 
@@ -186,7 +190,10 @@ export default [
       await page.getByTestId('wish-0').click();
       await page.getByLabel('Choose message').getByText(wish).waitFor();
       const height = await regionHeight(page);
-      assert.ok(height > 250 + 25 + prompt.height + 8, 'a wrapped wish makes the card taller');
+      assert.ok(
+        height > CARD_PICTURE_HEIGHT + 25 + prompt.height + 8,
+        'a wrapped wish makes the card taller',
+      );
       await screenshot('composer-sms-and-greeting-wish');
       const withWish = await shareCard(app, 'capture-sms-and-greeting-wish');
       assert.deepEqual([withWish.width, withWish.height], [1200, PIXEL_RATIO * Math.ceil(height)]);
@@ -199,7 +206,7 @@ export default [
       await openComposer(page, 'Professional Greeting Cards');
       await screenshot('composer-business-card');
       const fresh = await shareCard(app, 'capture-business-card-fresh');
-      assert.deepEqual([fresh.width, fresh.height], [1200, 774]);
+      assert.deepEqual([fresh.width, fresh.height], [1200, 1167]);
       assertTransparentBorder(fresh);
 
       await backToComposer(page);
@@ -222,7 +229,7 @@ export default [
         .waitFor();
       await screenshot('composer-business-card-logo');
       const withLogo = await shareCard(app, 'capture-business-card-logo');
-      assert.deepEqual([withLogo.width, withLogo.height], [1200, 774], 'the card keeps its size');
+      assert.deepEqual([withLogo.width, withLogo.height], [1200, 1167], 'the card keeps its size');
       // The logo box: 60 x 60 at 4 + 4 from the left and 4 + 7 from the top of the image.
       const [r, g, b, a] = withLogo.pixelAt(PIXEL_RATIO * (8 + 30), PIXEL_RATIO * (11 + 30));
       assert.ok(

@@ -7,9 +7,9 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ROOT } from './lib/fonts.mjs';
+import { ROOT, require } from './lib/fonts.mjs';
 import { OUTPUT_PATHS, OUT_DIR } from './tasks.mjs';
-import { PICTURE_COUNT } from './pictures.mjs';
+import { PICTURE_COUNT, PICTURE_WIDTH, PICTURE_HEIGHT, PLANS } from './pictures.mjs';
 import { GIF_COUNT } from './gifs.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -267,29 +267,112 @@ for (const m of missing) console.log(`missing: ${m}`);
   let max = 0;
   let maxName = '';
   let total = 0;
-  let badDims = [];
-  let over = [];
+  const badDims = [];
+  const over = [];
   for (let n = 1; n <= PICTURE_COUNT; n++) {
     const f = files[`assets/${n}.jpg`];
     if (!f) continue;
     const { w, h } = jpegInfo(f.buf);
-    if (w !== 1080 || h !== 1080) badDims.push(`${n}.jpg ${w}x${h}`);
-    if (f.size > 160 * KB) over.push(`${n}.jpg`);
+    if (w !== PICTURE_WIDTH || h !== PICTURE_HEIGHT) badDims.push(`${n}.jpg ${w}x${h}`);
+    if (f.size > 180 * KB) over.push(`${n}.jpg`);
     total += f.size;
     if (f.size > max) {
       max = f.size;
       maxName = `${n}.jpg`;
     }
   }
+  const dims = `${PICTURE_WIDTH}x${PICTURE_HEIGHT}`;
   row(
-    `pictures: ${PICTURE_COUNT} x 1080x1080 JPEG`,
-    '1080x1080',
-    badDims.length ? badDims.join(', ') : 'all 1080x1080',
+    `pictures: ${PICTURE_COUNT} x ${dims} JPEG`,
+    dims,
+    badDims.length ? badDims.join(', ') : `all ${dims}`,
     badDims.length === 0,
   );
-  row('pictures: largest', '<= 160 KB', `${kb(max)} (${maxName})`, over.length === 0);
+  row('pictures: largest', '<= 180 KB', `${kb(max)} (${maxName})`, over.length === 0);
   row('pictures: average', '-', kb(total / PICTURE_COUNT), true);
-  row('pictures: total', '<= 9 MB', mb(total), total <= 9 * MB);
+  row('pictures: total', '<= 10 MB', mb(total), total <= 10 * MB);
+}
+
+// picture designs, from the plan the generator paints
+{
+  const designs = new Set(PLANS.map((p) => `${p.id}/${p.palette}`));
+  const layouts = new Set(PLANS.map((p) => p.id));
+  const lines = new Set(PLANS.map((p) => p.line));
+  row(
+    'pictures: layout + palette',
+    'all different',
+    `${designs.size} of ${PICTURE_COUNT}`,
+    designs.size === PICTURE_COUNT,
+  );
+  row('pictures: layouts', '>= 25', `${layouts.size}`, layouts.size >= 25);
+  row(
+    'pictures: sublines',
+    'all different',
+    `${lines.size} of ${PICTURE_COUNT}`,
+    lines.size === PICTURE_COUNT,
+  );
+  // A phone screen shows up to ten cells of the two-column grid.
+  const SCREEN = 10;
+  const repeats = [];
+  for (let i = 0; i + SCREEN <= PLANS.length; i++) {
+    const ids = PLANS.slice(i, i + SCREEN).map((p) => p.id);
+    if (new Set(ids).size < SCREEN) repeats.push(i + 1);
+  }
+  row(
+    'pictures: a screenful of 10',
+    'no layout twice',
+    repeats.length ? `repeats from ${repeats.join(', ')}` : 'none repeats',
+    repeats.length === 0,
+  );
+  const hindi = PLANS.filter((p) => p.hindi);
+  const left = hindi.filter((p) => p.n % 2 === 1).length;
+  let gap = 0;
+  let last = 0;
+  for (const p of hindi) {
+    gap = Math.max(gap, p.n - last);
+    last = p.n;
+  }
+  gap = Math.max(gap, PICTURE_COUNT + 1 - last);
+  row(
+    'pictures: lettered in Hindi',
+    '>= 15, both columns, every screenful',
+    `${hindi.length} (${left} left, ${hindi.length - left} right, gap <= ${gap})`,
+    hindi.length >= 15 && left > 0 && left < hindi.length && gap <= SCREEN,
+  );
+}
+
+// pictures that look alike: every pair compared as small thumbnails
+{
+  const { createCanvas, loadImage } = require('@napi-rs/canvas');
+  const S = 24;
+  const c = createCanvas(S, S);
+  const ctx = c.getContext('2d');
+  const thumbs = [];
+  for (let n = 1; n <= PICTURE_COUNT; n++) {
+    const f = files[`assets/${n}.jpg`];
+    if (!f) continue;
+    ctx.drawImage(await loadImage(f.buf), 0, 0, S, S);
+    thumbs.push({ n, px: ctx.getImageData(0, 0, S, S).data });
+  }
+  let closest = { d: Infinity };
+  for (let i = 0; i < thumbs.length; i++) {
+    for (let j = i + 1; j < thumbs.length; j++) {
+      const a = thumbs[i].px;
+      const b = thumbs[j].px;
+      let sum = 0;
+      for (let k = 0; k < a.length; k += 4)
+        sum +=
+          Math.abs(a[k] - b[k]) + Math.abs(a[k + 1] - b[k + 1]) + Math.abs(a[k + 2] - b[k + 2]);
+      const d = sum / ((a.length / 4) * 3);
+      if (d < closest.d) closest = { d, a: thumbs[i].n, b: thumbs[j].n };
+    }
+  }
+  row(
+    'pictures: closest pair',
+    'mean difference >= 10',
+    thumbs.length > 1 ? `${closest.d.toFixed(1)} (${closest.a} and ${closest.b})` : '-',
+    closest.d >= 10,
+  );
 }
 
 // GIFs
@@ -348,9 +431,9 @@ pngBudget('assets/about.png', 1000, 250, 100 * KB);
     const { w, h } = jpegInfo(f.buf);
     row(
       'null.jpg',
-      '600x400, <= 40 KB',
+      '660x642, <= 40 KB',
       `${w}x${h}, ${kb(f.size)}`,
-      w === 600 && h === 400 && f.size <= 40 * KB,
+      w === 660 && h === 642 && f.size <= 40 * KB,
     );
   }
 }

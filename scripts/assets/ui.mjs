@@ -178,11 +178,11 @@ export function aboutHeader(createCanvas) {
   return c;
 }
 
-// Picture placeholder: reads as "tap here to pick a picture" both at full
-// width and squeezed into a small logo box.
+// Picture placeholder of the composers: reads as "tap here to pick a picture". It has
+// the pictures' own shape, since it stands in the same box.
 export function placeholder(createCanvas) {
-  const W = 600;
-  const H = 400;
+  const W = 660;
+  const H = 642;
   const c = createCanvas(W, H);
   const ctx = c.getContext('2d');
   ctx.fillStyle = '#eceff2';
@@ -196,7 +196,7 @@ export function placeholder(createCanvas) {
   ctx.restore();
   // picture glyph
   const gx = W / 2 - 95;
-  const gy = 70;
+  const gy = 180;
   const gw = 190;
   const gh = 150;
   ctx.save();
@@ -245,7 +245,7 @@ export function placeholder(createCanvas) {
   ctx.font = '44px FrauncesSemiBold';
   ctx.textAlign = 'center';
   ctx.fillStyle = '#4e5b68';
-  ctx.fillText('Tap to choose a picture', W / 2, 318);
+  ctx.fillText('Tap to choose a picture', W / 2, 440);
   ctx.restore();
   return c;
 }

@@ -6,7 +6,7 @@ import { CommonUtils } from '../common/commonUtils';
 import { GreetingShare } from '../common/shareNames';
 import { DetailPage, shareAsset, useConvertImageToString } from '../components/DetailPage';
 import { StretchedImage } from '../components/PictureGrid';
-import { gifAsset } from '../content/pictures';
+import { GIF_ASPECT, gifAsset } from '../content/pictures';
 import { usePageStack } from '../navigation/pageStack';
 import type { RouteParams } from '../navigation/routes';
 
@@ -42,5 +42,6 @@ export function AnimatedGifDetail() {
 }
 
 const styles = StyleSheet.create({
-  gifBox: { height: 300, alignSelf: 'stretch' },
+  // The GIF's own shape, as wide as the screen, so it is shown undistorted.
+  gifBox: { aspectRatio: GIF_ASPECT, alignSelf: 'stretch' },
 });

@@ -11,7 +11,7 @@ import { Images } from '../content/images';
 import { pickImage, type ImageSource } from '../platform/imagePicker';
 import {
   ComposerPage,
-  PICTURE_HEIGHT,
+  pictureHeightFor,
   PictureArea,
   cardInsideWidth,
   cardTextStyle,
@@ -88,7 +88,10 @@ export function BusinessCard() {
         </>
       }
       cardContent={
-        <View style={{ width: insideWidth, height: PICTURE_HEIGHT }} testID="business-area">
+        <View
+          style={{ width: insideWidth, height: pictureHeightFor(insideWidth) }}
+          testID="business-area"
+        >
           <View style={[styles.pictureSurface, elevation(5)]}>
             <PictureArea composer={composer} width={insideWidth} />
           </View>

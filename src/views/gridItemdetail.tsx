@@ -6,7 +6,7 @@ import { CommonUtils } from '../common/commonUtils';
 import { Card } from '../components/Card';
 import { DetailPage, shareAsset, useConvertImageToString } from '../components/DetailPage';
 import { StretchedImage } from '../components/PictureGrid';
-import { pictureAsset } from '../content/pictures';
+import { PICTURE_ASPECT, pictureAsset } from '../content/pictures';
 import { usePageStack } from '../navigation/pageStack';
 import type { RouteParams } from '../navigation/routes';
 
@@ -41,7 +41,8 @@ export function GridItemDetail() {
 }
 
 const styles = StyleSheet.create({
-  pictureBox: { height: 300, alignSelf: 'stretch' },
-  card: { flex: 1, overflow: 'hidden' },
+  pictureBox: { alignSelf: 'stretch' },
+  // The picture's own shape, as wide as the screen, so it is shown undistorted.
+  card: { aspectRatio: PICTURE_ASPECT, overflow: 'hidden' },
   space: { height: 10 },
 });

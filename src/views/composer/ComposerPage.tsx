@@ -18,12 +18,18 @@ import { Card } from '../../components/Card';
 import { Page } from '../../components/Page';
 import { ShareButton } from '../../components/ShareButton';
 import { Images } from '../../content/images';
-import { pictureAsset } from '../../content/pictures';
+import { PICTURE_ASPECT, pictureAsset } from '../../content/pictures';
 import { ColorDialog } from './ColorDialog';
 import { FontSizeSlider } from './FontSizeSlider';
 import { CARD_MARGIN, type Composer } from './useComposer';
 
-export const PICTURE_HEIGHT = 250;
+/**
+ * Height of the card's picture at this width: the picture's own shape, so the card is not
+ * stretched. Whole points keep the captured card a whole number of pixels high.
+ */
+export function pictureHeightFor(width: number): number {
+  return Math.round(width / PICTURE_ASPECT);
+}
 
 interface Props {
   title: string;
@@ -161,19 +167,20 @@ export function IconButton({
 /** The card's picture: the chosen one or the placeholder, stretched; a tap opens the chooser. */
 export function PictureArea({ composer, width }: { composer: Composer; width: number }) {
   const { pictureNumber } = composer;
+  const height = pictureHeightFor(width);
   return (
     <Pressable
       onPress={() => void composer.choosePicture()}
       accessibilityRole="button"
       accessibilityLabel="Choose picture"
       android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
-      style={{ width, height: PICTURE_HEIGHT }}
+      style={{ width, height }}
     >
       <Image
         testID="card-picture"
         source={pictureNumber === undefined ? Images.placeholder : pictureAsset(pictureNumber)}
         resizeMode="stretch"
-        style={{ width, height: PICTURE_HEIGHT }}
+        style={{ width, height }}
       />
     </Pressable>
   );

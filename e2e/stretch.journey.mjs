@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+
+// Phone widths the pictures must suit, narrowest to widest.
+const WIDTHS = [360, 400, 430];
+// How much a picture may be widened or narrowed anywhere it is shown.
+const MAX_STRETCH = 1.01;
+
+/** How much a box of w x h distorts an image of nw x nh drawn to fill it: 1 is not at all. */
+const stretchOf = ({ w, h, nw, nh }) => {
+  const r = w / h / (nw / nh);
+  return Math.max(r, 1 / r);
+};
+
+/** The on-screen box of the visible, decoded image under the selector, with its natural size. */
+async function shownImage(page, selector) {
+  const find = (sel) => {
+    for (const img of document.querySelectorAll(`${sel} img`)) {
+      if (!img.complete || !img.naturalWidth) continue;
+      // react-native-web paints the image as a background of the <img>'s parent and
+      // keeps the <img> itself invisible; expo-image sizes the <img>. Either way the
+      // larger of the two boxes is what the user sees.
+      const own = img.getBoundingClientRect();
+      const parent = img.parentElement.getBoundingClientRect();
+      const r = own.width * own.height >= parent.width * parent.height ? own : parent;
+      if (r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight)
+        return { w: r.width, h: r.height, nw: img.naturalWidth, nh: img.naturalHeight };
+    }
+    return null;
+  };
+  const handle = await page.waitForFunction(find, selector, { timeout: 10_000 });
+  return handle.jsonValue();
+}
+
+export default [
+  {
+    name: 'pictures keep their shape in the grid, the detail page and the composers',
+    run: async ({ page, baseUrl }) => {
+      const figures = [];
+      for (const width of WIDTHS) {
+        await page.setViewportSize({ width, height: 800 });
+        await page.goto(baseUrl);
+        await page.getByLabel('Happy Quenfall Images', { exact: true }).click();
+        const grid = await shownImage(page, '[aria-label="Picture 1"]');
+        await page.getByLabel('Picture 1', { exact: true }).click();
+        await page.getByText('Happy Quenfall Image', { exact: true }).waitFor();
+        const detail = await shownImage(page, '[data-testid="stretched-image"]');
+
+        await page.goto(baseUrl);
+        await page.getByLabel('Greetings With Your Name', { exact: true }).click();
+        await page.getByLabel('Choose picture', { exact: true }).click();
+        await page.getByLabel('Picture 1', { exact: true }).click();
+        await page.getByText('Greetings With Name', { exact: true }).waitFor();
+        const composer = await shownImage(page, '[data-testid="card-picture"]');
+
+        for (const [where, box] of Object.entries({ grid, detail, composer })) {
+          figures.push({ width, where, stretch: stretchOf(box), box });
+        }
+      }
+      const worst = figures.reduce((a, b) => (b.stretch > a.stretch ? b : a));
+      console.log(
+        `       stretch: ${figures.map((f) => `${f.width} ${f.where} ${f.stretch.toFixed(3)}`).join(', ')}; worst ${worst.stretch.toFixed(3)}`,
+      );
+      assert.ok(
+        figures.every((f) => Number.isFinite(f.stretch)),
+        'every box was measured',
+      );
+      assert.ok(
+        worst.stretch <= MAX_STRETCH,
+        `picture stretched ${worst.stretch.toFixed(3)}x in the ${worst.where} at ${worst.width} wide (${JSON.stringify(worst.box)})`,
+      );
+    },
+  },
+];

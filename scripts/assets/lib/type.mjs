@@ -1,0 +1,211 @@
+// The greeting block of a picture: the headline ("Happy Quenfall" or its Hindi forms)
+// and a subline, fitted into a box the scene keeps clear. Sizes come from the measured
+// ink of each line, so Devanagari with its marks above and below the headstroke sits
+// as snugly as Latin, and the caller learns the exact area the lettering covers.
+
+import { linear } from './draw.mjs';
+
+const HEADLINES = {
+  // English: a small italic "Happy" over a large "Quenfall", or one line.
+  stack: [
+    { text: 'Happy', family: 'FrauncesBlackItalic', rel: 0.52, role: 'happy' },
+    { text: 'Quenfall', family: 'FrauncesBlack', rel: 1, role: 'main' },
+  ],
+  line: [{ text: 'Happy Quenfall', family: 'FrauncesBlack', rel: 1, role: 'main' }],
+  // Spaced small capitals over the name.
+  caps: [
+    { text: 'HAPPY', family: 'FrauncesBold', rel: 0.3, spacing: 0.4, role: 'happy' },
+    { text: 'Quenfall', family: 'FrauncesBlack', rel: 1, role: 'main' },
+  ],
+  // Hindi: the name large with "warm wishes" under it, or a short two-word greeting.
+  hindiStack: [
+    { text: 'क्वेनफॉल', family: 'DevaBlack', rel: 1, role: 'main' },
+    { text: 'की हार्दिक शुभकामनाएँ', family: 'DevaExtraBold', rel: 0.42, role: 'happy' },
+  ],
+  hindiShubh: [
+    { text: 'शुभ', family: 'DevaExtraBold', rel: 0.5, role: 'happy' },
+    { text: 'क्वेनफॉल', family: 'DevaBlack', rel: 1, role: 'main' },
+  ],
+  hindiMubarak: [
+    { text: 'क्वेनफॉल', family: 'DevaBlack', rel: 1, role: 'main' },
+    { text: 'मुबारक हो', family: 'DevaExtraBold', rel: 0.5, role: 'happy' },
+  ],
+};
+
+export const HEADLINE_STYLES = Object.keys(HEADLINES);
+export const isHindiStyle = (style) => style.startsWith('hindi');
+
+function ink(ctx, text, family, size, spacing = 0) {
+  ctx.font = `${size}px ${family}`;
+  ctx.letterSpacing = `${spacing * size}px`;
+  const m = ctx.measureText(text);
+  ctx.letterSpacing = '0px';
+  // Spacing also follows the last letter; it is not ink.
+  return {
+    w: m.width - spacing * size,
+    up: m.actualBoundingBoxAscent,
+    down: m.actualBoundingBoxDescent,
+  };
+}
+
+// Breaks a subline into at most `maxLines` lines no wider than maxW, preferring the
+// most even split; shrinks the size when even that does not fit.
+function wrap(ctx, text, family, size, maxW, maxLines) {
+  const words = text.split(' ');
+  const widthOf = (s) => ink(ctx, s, family, size).w;
+  if (widthOf(text) <= maxW || maxLines === 1 || words.length === 1) return [text];
+  let best = null;
+  for (let k = 1; k < words.length; k++) {
+    const a = words.slice(0, k).join(' ');
+    const b = words.slice(k).join(' ');
+    const w = Math.max(widthOf(a), widthOf(b));
+    if (!best || w < best.w) best = { lines: [a, b], w };
+  }
+  return best.lines;
+}
+
+function paint(ctx, text, x, base, size, family, look, align, spacing = 0) {
+  const {
+    fill,
+    outline = null,
+    outlineWidth = 0.08,
+    shadow = 'rgba(0,0,0,0.4)',
+    shadowBlur = 0.1,
+    shadowY = 0.04,
+  } = look;
+  ctx.save();
+  ctx.font = `${size}px ${family}`;
+  ctx.letterSpacing = `${spacing * size}px`;
+  if (spacing && align === 'center') x += (spacing * size) / 2;
+  ctx.textAlign = align;
+  ctx.textBaseline = 'alphabetic';
+  ctx.lineJoin = 'round';
+  ctx.miterLimit = 2;
+  if (shadow) {
+    ctx.shadowColor = shadow;
+    ctx.shadowBlur = size * shadowBlur;
+    ctx.shadowOffsetY = size * shadowY;
+  }
+  if (outline) {
+    ctx.strokeStyle = outline;
+    ctx.lineWidth = size * outlineWidth;
+    ctx.strokeText(text, x, base);
+    ctx.shadowColor = 'transparent';
+  }
+  ctx.fillStyle = Array.isArray(fill)
+    ? linear(ctx, 0, base - size * 0.75, 0, base + size * 0.1, fill)
+    : fill;
+  ctx.fillText(text, x, base);
+  ctx.restore();
+}
+
+/**
+ * Letters the greeting inside box {x, y, w, h}.
+ * opts: style (a HEADLINES key), line (subline text), look / happyLook / subLook
+ * (fill, outline, shadow), align 'center' | 'left' | 'right', size (largest headline size),
+ * valign 'middle' | 'top' | 'bottom', subMax (largest subline size).
+ * Returns the ink rectangle it covered.
+ */
+export function greeting(ctx, box, opts) {
+  const {
+    style = 'stack',
+    line = '',
+    look,
+    happyLook = look,
+    subLook,
+    align = 'center',
+    valign = 'middle',
+    size = 220,
+    subMax = 72,
+    subLines = 2,
+  } = opts;
+  const hindi = isHindiStyle(style);
+  const parts = HEADLINES[style];
+  const subFamily = hindi ? 'DevaSemiBold' : 'FrauncesBoldItalic';
+  // Outline and shadow reach past the glyph ink; keep them inside the box too.
+  const pad = 0.06;
+
+  const layoutAt = (main) => {
+    const rows = parts.map((p) => {
+      const s = Math.round(main * p.rel);
+      return { ...p, size: s, ...ink(ctx, p.text, p.family, s, p.spacing) };
+    });
+    const sub = Math.max(40, Math.min(subMax, Math.round(main * (hindi ? 0.34 : 0.3))));
+    const lines = line ? wrap(ctx, line, subFamily, sub, box.w * 0.94, subLines) : [];
+    const subRows = lines.map((t) => ({ text: t, size: sub, ...ink(ctx, t, subFamily, sub) }));
+    const gap = main * 0.1;
+    let h = 0;
+    rows.forEach((r, i) => (h += r.up + r.down + (i ? gap : 0)));
+    if (subRows.length) h += main * 0.16;
+    subRows.forEach((r, i) => (h += (i ? sub * 0.25 : 0) + r.up + r.down));
+    const w = Math.max(...rows.map((r) => r.w), ...subRows.map((r) => r.w));
+    return { rows, subRows, h: h + main * pad * 2, w: w + main * pad * 2, gap, main, sub };
+  };
+
+  let main = size;
+  let L = layoutAt(main);
+  for (let k = 0; k < 30 && (L.w > box.w || L.h > box.h); k++) {
+    main = Math.floor(main * Math.min(0.97, Math.sqrt(Math.min(box.w / L.w, box.h / L.h))));
+    L = layoutAt(main);
+  }
+  if (L.w > box.w || L.h > box.h) throw new Error(`greeting does not fit its box (${style})`);
+
+  const x =
+    align === 'left'
+      ? box.x + main * pad
+      : align === 'right'
+        ? box.x + box.w - main * pad
+        : box.x + box.w / 2;
+  const top =
+    valign === 'top'
+      ? box.y
+      : valign === 'bottom'
+        ? box.y + box.h - L.h
+        : box.y + (box.h - L.h) / 2;
+  let y = top + main * pad;
+  L.rows.forEach((r, i) => {
+    y += (i ? L.gap : 0) + r.up;
+    const rowLook = r.role === 'happy' ? happyLook : look;
+    paint(ctx, r.text, x, y, r.size, r.family, rowLook, align, r.spacing);
+    y += r.down;
+  });
+  if (L.subRows.length) y += main * 0.16;
+  L.subRows.forEach((r, i) => {
+    y += (i ? L.sub * 0.25 : 0) + r.up;
+    paint(ctx, r.text, x, y, r.size, subFamily, subLook, align);
+    y += r.down;
+  });
+  const left =
+    align === 'left' ? box.x : align === 'right' ? box.x + box.w - L.w : box.x + (box.w - L.w) / 2;
+  return { x: left, y: top, w: L.w, h: L.h };
+}
+
+// Preset looks, by the kind of ground the lettering sits on.
+export const LOOK = {
+  goldOnDark: (gold, cream, ink = '#0b2236') => ({
+    fill: [cream, gold],
+    outline: ink,
+    outlineWidth: 0.06,
+    shadow: 'rgba(0,0,0,0.5)',
+  }),
+  creamOnDark: (cream, ink = '#0b2236') => ({
+    fill: cream,
+    outline: ink,
+    outlineWidth: 0.05,
+    shadow: 'rgba(0,0,0,0.45)',
+  }),
+  inkOnLight: (ink, edge = '#ffffff') => ({
+    fill: ink,
+    outline: edge,
+    outlineWidth: 0.06,
+    shadow: 'rgba(19,67,103,0.25)',
+  }),
+  colourOnLight: (c1, c2, edge = '#ffffff') => ({
+    fill: [c1, c2],
+    outline: edge,
+    outlineWidth: 0.07,
+    shadow: 'rgba(19,67,103,0.25)',
+  }),
+  flat: (fill) => ({ fill, outline: null, shadow: null }),
+  sub: (fill, shadow = null) => ({ fill, outline: null, shadow, shadowBlur: 0.2, shadowY: 0.05 }),
+};

@@ -1,8 +1,10 @@
 // A small static server for the exported web build (dist/), used by `npm run app`,
-// the browser journeys and the benchmarks.
+// the browser journeys and the benchmarks. It serves as a production static host would: the
+// build's precompressed copies (brotli or gzip, as the client accepts), hashed files cached for
+// good, everything else revalidated by ETag.
 import { createServer } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const TYPES = {
@@ -14,10 +16,23 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.gif': 'image/gif',
   '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.map': 'application/json',
 };
+
+/** Bundles, assets and fonts carry a content hash in their names (name-HASH.js, name.HASH.png). */
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+/** The variant to send: brotli, else gzip, else the file itself. */
+function pickEncoding(file, acceptEncoding = '') {
+  const accepts = (coding) => new RegExp(`\\b${coding}\\b(?!;q=0(\\.0*)?\\b)`).test(acceptEncoding);
+  if (accepts('br') && existsSync(`${file}.br`)) return { path: `${file}.br`, encoding: 'br' };
+  if (accepts('gzip') && existsSync(`${file}.gz`)) return { path: `${file}.gz`, encoding: 'gzip' };
+  return { path: file, encoding: null };
+}
 
 /**
  * Serves `root` on 127.0.0.1; resolves with the server and its address once listening.
@@ -26,22 +41,46 @@ const TYPES = {
 export function serve({ root = 'dist', port = 0, nextFreePort = false } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://localhost');
     // Only files inside the build folder are served, whatever the request path says.
-    let file = normalize(join(base, decodeURIComponent(url.pathname)));
+    let file;
+    try {
+      file = normalize(join(base, decodeURIComponent(url.pathname)));
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, {
+    const { path, encoding } = pickEncoding(file, req.headers['accept-encoding']);
+    const stat = statSync(path);
+    const etag = `"${stat.size.toString(16)}-${Math.round(stat.mtimeMs).toString(16)}"`;
+    const headers = {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      // Bundles and assets carry a content hash in their names, so they can be kept; the page cannot.
-      'Cache-Control': /\.[0-9a-f]{20,}\./.test(file)
+      // Hashed files never change under their name; the page (and the service worker) must be
+      // asked for again so a new build is picked up.
+      'Cache-Control': HASHED.test(basename(file))
         ? 'public, max-age=31536000, immutable'
         : 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+      ETag: etag,
+      Vary: 'Accept-Encoding',
+    };
+    if (encoding) headers['Content-Encoding'] = encoding;
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    headers['Content-Length'] = stat.size;
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(path).pipe(res);
   });
   return listen(server, port, { nextFreePort });
 }

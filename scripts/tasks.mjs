@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { precompress } from './web/precompress.mjs';
+
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', ...options });
   return result.status ?? 1;
@@ -33,7 +35,15 @@ function newestMtime(path) {
 /** Exports the web build into dist/ unless it is newer than everything it is made from. */
 export function buildWeb({ force = false } = {}) {
   const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
-  const inputs = ['src', 'assets', 'public', 'app.config.ts', 'index.ts', 'package.json'];
+  const inputs = [
+    'src',
+    'assets',
+    'public',
+    'app.config.ts',
+    'index.ts',
+    'package.json',
+    'scripts/web',
+  ];
   if (!force && built > Math.max(...inputs.map(newestMtime))) return;
   const started = Date.now();
   process.stdout.write('Building the web version...');
@@ -48,11 +58,24 @@ export function buildWeb({ force = false } = {}) {
     process.stderr.write(result.stderr ?? '');
     process.exit(result.status ?? 1);
   }
+  // Post-export steps, in this order: the finished page, then compressed copies of every file.
+  runQuietOrExit('node', ['scripts/web/prerender.mjs', 'dist']);
+  precompress('dist');
   const { files, bytes } = folderSize('dist');
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   process.stdout.write(
     ` done in ${seconds} s: dist/ holds ${files} files, ${(bytes / 1024 / 1024).toFixed(1)} MB\n`,
   );
+}
+
+/** Runs a build step, showing its output only when it fails. */
+function runQuietOrExit(command, args) {
+  const result = spawnSync(command, args, { encoding: 'utf8' });
+  if (result.status === 0) return;
+  process.stdout.write(' failed:\n');
+  process.stdout.write(result.stdout ?? '');
+  process.stderr.write(result.stderr ?? '');
+  process.exit(result.status ?? 1);
 }
 
 function folderSize(path) {

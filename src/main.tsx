@@ -1,14 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ads } from './ads/ads';
 import { CommonUtils } from './common/commonUtils';
-import { fontSources } from './common/fonts';
+import { useAppFonts } from './common/useAppFonts';
 import { setPagePreloader } from './navigation/pagePreload';
 import { settleOnRemove } from './navigation/pageStack';
 import type { RouteParams } from './navigation/routes';
@@ -110,8 +109,7 @@ export function RootStack() {
 }
 
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(fontSources);
-  if (!fontsLoaded && !fontError) return null;
+  if (!useAppFonts()) return null;
   return (
     <SafeAreaProvider>
       <NavigationContainer>

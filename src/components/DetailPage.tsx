@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { debugLog } from '../platform/debugLog';
 import { share, type SharedFile } from '../platform/share';
 import { NativeSlot } from './AdSlots';
 import { Card } from './Card';
+import { Icon } from './Icon';
 import { Page } from './Page';
 import { ShareButton } from './ShareButton';
 import { MAIN_COLOR } from './TitleBar';
@@ -44,7 +44,7 @@ export function DetailPage({
       <Card style={styles.body}>
         <ScrollView contentContainerStyle={{ paddingTop: contentTop }}>
           <View style={styles.header}>
-            <MaterialIcons name="tag-faces" size={24} color={MAIN_COLOR} />
+            <Icon name="tag-faces" size={24} color={MAIN_COLOR} />
             <Text style={styles.headerText}>{headerText}</Text>
           </View>
           {children}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argbToCss, type Argb } from '../common/color';
+import { Icon } from './Icon';
 
 interface Swatch {
   name: string;
@@ -143,9 +143,7 @@ function Circle({ color, size, margin, label, checked, onPress }: CircleProps) {
         },
       ]}
     >
-      {checked ? (
-        <MaterialIcons name="check" size={size * 0.6} color={checkColorOn(color)} />
-      ) : null}
+      {checked ? <Icon name="check" size={size * 0.6} color={checkColorOn(color)} /> : null}
     </Pressable>
   );
 }

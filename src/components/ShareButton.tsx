@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { elevation } from './elevation';
 import { MAIN_COLOR } from './TitleBar';
 
@@ -36,7 +36,7 @@ export function ShareButton({ onPress, rightInset = 7, width, busy = false }: Pr
             <ActivityIndicator size={22} color="#ffffff" />
           </View>
         ) : (
-          <MaterialIcons name="share" size={ICON_SIZE} color="#ffffff" />
+          <Icon name="share" size={ICON_SIZE} color="#ffffff" />
         )}
         <View style={{ width: 10 }} />
         <Text style={styles.label}>share</Text>

@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../common/color';
 import { AppColors } from '../common/commonUtils';
+import { Icon } from './Icon';
+import type { IconName } from './Icon.types';
 import { elevation } from './elevation';
 
 export const MAIN_COLOR = argbToCss(AppColors.mainAppColor);
@@ -26,7 +27,7 @@ export function TitleBar({ title, onBack, right, elevationLevel = 4 }: Props) {
         hitSlop={8}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+        <Icon name="arrow-back" size={24} color="#ffffff" />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {title}
@@ -37,16 +38,10 @@ export function TitleBar({ title, onBack, right, elevationLevel = 4 }: Props) {
 }
 
 /** A white glyph at the right of a title bar (the smiley on most pages); decoration, takes no taps. */
-export function TitleIcon({
-  name = 'tag-faces',
-  size = 30,
-}: {
-  name?: keyof typeof MaterialIcons.glyphMap;
-  size?: number;
-}) {
+export function TitleIcon({ name = 'tag-faces', size = 30 }: { name?: IconName; size?: number }) {
   return (
     <View style={{ marginTop: 2, marginRight: 10 }} pointerEvents="none">
-      <MaterialIcons name={name} size={size} color="#ffffff" />
+      <Icon name={name} size={size} color="#ffffff" />
     </View>
   );
 }

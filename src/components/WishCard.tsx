@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { boldFamilyFor } from '../common/fonts';
 import { Card } from './Card';
+import { Icon } from './Icon';
 import { useScreenSize } from './screenSize';
 import { MAIN_COLOR } from './TitleBar';
 
@@ -33,7 +33,7 @@ export const WishCard = memo(function WishCard({ text, index, onPress }: WishCar
         <View
           style={[styles.smileyRow, { paddingRight: width * 0.02, paddingBottom: height * 0.015 }]}
         >
-          <MaterialIcons name="tag-faces" size={24} color={WISH_SMILEY_COLOR} />
+          <Icon name="tag-faces" size={24} color={WISH_SMILEY_COLOR} />
         </View>
       </Pressable>
     </Card>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { argbToCss, type Argb } from '../common/color';
+import { Icon } from '../components/Icon';
 import { debugLog } from '../platform/debugLog';
 import { AddColorDialog } from './AddColorDialog';
 import { ButtonType } from './buttonType';
@@ -120,7 +120,7 @@ function PaletteRow({ paletteKey, colors, onChange, buttonSize, buttonType }: Ro
       fillColor={0xffffffff}
       type={buttonType}
       size={buttonSize}
-      child={<MaterialIcons name="add" size={24} color="#616161" />}
+      child={<Icon name="add" size={24} color="#616161" />}
       onTap={showColorDialog}
       accessibilityLabel="Add colour"
     />,

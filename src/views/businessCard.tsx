@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, type Argb } from '../common/color';
 import { Dialog } from '../components/Dialog';
 import { Divider } from '../components/Divider';
+import { Icon } from '../components/Icon';
 import { elevation } from '../components/elevation';
 import { MAIN_COLOR } from '../components/TitleBar';
 import { Images } from '../content/images';
@@ -142,7 +142,7 @@ export function BusinessCard() {
             android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
             style={styles.logoRow}
           >
-            <MaterialIcons
+            <Icon
               name="photo-size-select-large"
               size={24}
               color={MAIN_COLOR}
@@ -196,7 +196,7 @@ interface ContactPartProps {
 function ContactPart({ icon, text, inset, fontSize, fontColor }: ContactPartProps) {
   return (
     <View style={[styles.contactPart, { marginLeft: inset }]} testID={`${icon}-part`}>
-      <MaterialIcons name={icon} size={20} color={argbToCss(fontColor)} />
+      <Icon name={icon} size={20} color={argbToCss(fontColor)} />
       <Text
         numberOfLines={oneLineClip.numberOfLines}
         ellipsizeMode={oneLineClip.ellipsizeMode}
@@ -225,7 +225,7 @@ function LogoSourceDialog({
       accessibilityLabel="Choose logo"
     >
       <View style={styles.dialogTitle}>
-        <MaterialIcons name="image" size={30} color={MAIN_COLOR} />
+        <Icon name="image" size={30} color={MAIN_COLOR} />
         <Text style={styles.dialogTitleText}>Choose logo</Text>
       </View>
       <View style={styles.dialogButtons}>

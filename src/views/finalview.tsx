@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { GreetingShare } from '../common/shareNames';
 import { NativeSlot } from '../components/AdSlots';
 import { Card } from '../components/Card';
 import { Dialog } from '../components/Dialog';
+import { Icon } from '../components/Icon';
 import { Page } from '../components/Page';
 import { useScreenSize } from '../components/screenSize';
 import { ShareButton } from '../components/ShareButton';
@@ -138,7 +138,7 @@ export function FinalView() {
       <Card style={styles.card}>
         <ScrollView contentContainerStyle={styles.column}>
           <View style={styles.header}>
-            <MaterialIcons name="tag-faces" size={24} color={MAIN_COLOR} />
+            <Icon name="tag-faces" size={24} color={MAIN_COLOR} />
             <Text style={styles.headerText}>Greeting Image</Text>
           </View>
           {picture ? (

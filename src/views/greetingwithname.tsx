@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import {
   cardTextStyle,
   oneLineClip,
 } from './composer/ComposerPage';
+import { Icon } from '../components/Icon';
 import { IconField } from './composer/IconField';
 import { useComposer } from './composer/useComposer';
 
@@ -92,7 +92,7 @@ interface RowProps {
 function CardRow({ icon, text, fontSize, fontColor }: RowProps) {
   return (
     <View style={styles.row} testID={`${icon}-row`}>
-      <MaterialIcons name={icon} size={24} color={argbToCss(fontColor)} />
+      <Icon name={icon} size={24} color={argbToCss(fontColor)} />
       <Text
         numberOfLines={oneLineClip.numberOfLines}
         ellipsizeMode={oneLineClip.ellipsizeMode}

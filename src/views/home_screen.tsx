@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import {
   ImageBackground,
@@ -20,6 +19,8 @@ import { BannerSlot } from '../components/AdSlots';
 import { Dialog } from '../components/Dialog';
 import { Divider } from '../components/Divider';
 import { Drawer } from '../components/Drawer';
+import { Icon } from '../components/Icon';
+import type { IconName } from '../components/Icon.types';
 import { elevation } from '../components/elevation';
 import { useScreenSize } from '../components/screenSize';
 import { Images } from '../content/images';
@@ -36,8 +37,6 @@ import {
 import { periodicTask } from '../platform/periodicTask';
 import { share } from '../platform/share';
 import { openUrl } from '../platform/urlLauncher';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
 
 const categoryTitles: readonly string[] = [
   `${CommonUtils.morningText} Images`,
@@ -199,7 +198,7 @@ export function HomeScreen() {
           accessibilityRole="button"
           accessibilityLabel="Close menu"
         >
-          <MaterialIcons name="arrow-back-ios" size={24} color="#000000" />
+          <Icon name="arrow-back-ios" size={24} color="#000000" />
         </Pressable>
       </ImageBackground>
       <Divider color="#ffffff" thickness={9} />
@@ -244,7 +243,7 @@ export function HomeScreen() {
               accessibilityRole="button"
               accessibilityLabel="Open menu"
             >
-              <MaterialIcons name="menu" size={24} color="#000000" />
+              <Icon name="menu" size={24} color="#000000" />
             </Pressable>
             <View style={{ height: 8 }} />
             <Text style={[styles.greeting, { color: '#00000073' }]}>To</Text>
@@ -275,7 +274,7 @@ export function HomeScreen() {
                   hitSlop={4}
                   style={styles.tileIcon}
                 >
-                  <MaterialIcons name={categoryIcons[i]} size={40} color="#ffffff" />
+                  <Icon name={categoryIcons[i]} size={40} color="#ffffff" />
                 </Pressable>
                 <Text style={styles.tileTitle}>{title}</Text>
               </Pressable>
@@ -293,7 +292,7 @@ export function HomeScreen() {
         accessibilityLabel="No internet connection"
       >
         <View style={styles.dialogTitle}>
-          <MaterialIcons name="network-check" size={30} color="#FFAB40" />
+          <Icon name="network-check" size={30} color="#FFAB40" />
           <View style={{ height: 10 }} />
           <Text style={styles.dialogText}>{'        Check Your \nInternet Connectivity'}</Text>
         </View>
@@ -329,9 +328,9 @@ function DrawerEntry({
         android_ripple={{ color: '#00000020' }}
         style={styles.entry}
       >
-        <MaterialIcons name={icon} size={24} color={MAIN} />
+        <Icon name={icon} size={24} color={MAIN} />
         <Text style={styles.entryTitle}>{title}</Text>
-        <MaterialIcons name="arrow-forward-ios" size={20} color={MAIN} />
+        <Icon name="arrow-forward-ios" size={20} color={MAIN} />
       </Pressable>
       <Divider />
     </>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { CommonUtils } from '../common/commonUtils';
 import { boldFamilyFor } from '../common/fonts';
 import { NativeSlot } from '../components/AdSlots';
 import { Card } from '../components/Card';
+import { Icon } from '../components/Icon';
 import { Page } from '../components/Page';
 import { ShareButton } from '../components/ShareButton';
 import { WISH_SMILEY_COLOR } from '../components/WishCard';
@@ -33,7 +33,7 @@ export function ListItemDetail() {
       <Card elevation={5} style={styles.body}>
         <ScrollView>
           <View style={styles.smiley}>
-            <MaterialIcons name="tag-faces" size={30} color={WISH_SMILEY_COLOR} />
+            <Icon name="tag-faces" size={30} color={WISH_SMILEY_COLOR} />
           </View>
           <Text style={styles.heading}>{CommonUtils.morningText}</Text>
           <Text style={[styles.wish, family ? { fontFamily: family } : styles.bold]}>{wish}</Text>

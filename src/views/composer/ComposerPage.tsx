@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
   Image,
@@ -15,6 +14,8 @@ import { argbToCss, type Argb } from '../../common/color';
 import { boldFamilyFor } from '../../common/fonts';
 import { NativeSlot } from '../../components/AdSlots';
 import { Card } from '../../components/Card';
+import { Icon } from '../../components/Icon';
+import type { IconName } from '../../components/Icon.types';
 import { Page } from '../../components/Page';
 import { ShareButton } from '../../components/ShareButton';
 import { Images } from '../../content/images';
@@ -140,8 +141,6 @@ export function ComposerPage({
   );
 }
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
-
 export function IconButton({
   icon,
   label,
@@ -159,7 +158,7 @@ export function IconButton({
       android_ripple={{ borderless: true, radius: 22 }}
       style={styles.iconButton}
     >
-      <MaterialIcons name={icon} size={24} color="#000000DE" />
+      <Icon name={icon} size={24} color="#000000DE" />
     </Pressable>
   );
 }

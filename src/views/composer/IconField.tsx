@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { Icon } from '../../components/Icon';
+import type { IconName } from '../../components/Icon.types';
 import { MAIN_COLOR } from '../../components/TitleBar';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
 
 // The underline shows focus; the browser's own focus ring would draw a box round the text.
 const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
@@ -21,7 +20,7 @@ export function IconField({ icon, hint, onChangeText, keyboardType }: Props) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused && styles.focused]}>
-      <MaterialIcons name={icon} size={24} color={MAIN_COLOR} style={styles.icon} />
+      <Icon name={icon} size={24} color={MAIN_COLOR} style={styles.icon} />
       <TextInput
         accessibilityLabel={hint}
         placeholder={hint}

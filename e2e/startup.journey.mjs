@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+
+const FRAUNCES = ['Fraunces_400Regular', 'Fraunces_700Bold'];
+const isFont = (url) => /\.(woff2?|ttf|otf)(\?|$)/.test(url);
+
+/** A fresh page of the journey's context that records its own uncaught errors. */
+async function freshPage(context) {
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return { page, errors };
+}
+
+/** Home is drawn when its six tiles and the header's greeting are laid out. */
+async function homeDrawn(page, timeout) {
+  await page.getByTestId('category-5').waitFor({ timeout });
+  await page.getByText('Quenfall', { exact: true }).waitFor({ timeout });
+}
+
+const fontLoaded = (page, family) =>
+  page.evaluate(
+    (f) => [...document.fonts].some((x) => x.family === f && x.status === 'loaded'),
+    family,
+  );
+
+export default [
+  {
+    name: 'home fetches only its two small fonts, once each, and no icon font',
+    run: async ({ page, requests, baseUrl }) => {
+      const fonts = requests.filter(isFont);
+      assert.equal(fonts.length, 2, `font requests before home: ${fonts.join(', ')}`);
+      for (const family of FRAUNCES) {
+        assert.equal(fonts.filter((u) => u.includes(`/${family}.`)).length, 1, family);
+        assert.ok(await fontLoaded(page, family), `${family} is in use`);
+      }
+      let bytes = 0;
+      for (const url of fonts) bytes += (await (await fetch(url)).arrayBuffer()).byteLength;
+      assert.ok(bytes <= 60 * 1024, `fonts before home: ${bytes} bytes`);
+      // Icons are drawn as SVG: six tile icons and the menu button, no glyph font behind them.
+      assert.equal(await page.locator('svg path').count(), 7);
+
+      // The Hindi face comes with the first page that shows Hindi, and only then.
+      await page.getByLabel('SMS & Wishes', { exact: true }).click();
+      await page.getByTestId('wish-0').waitFor();
+      assert.equal(requests.filter(isFont).length, 2, 'the English wishes need no other font');
+      // Down the list, as a user scrolls, until the Hindi wishes are drawn.
+      const list = page.getByTestId('wish-list');
+      for (let i = 0; i < 40 && !(await page.getByTestId('wish-30').count()); i++) {
+        await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        await page.waitForTimeout(100);
+      }
+      await page.waitForFunction(() =>
+        [...document.fonts].some(
+          (f) => f.family === 'NotoSansDevanagari_700Bold' && f.status === 'loaded',
+        ),
+      );
+      const all = requests.filter(isFont);
+      assert.equal(all.length, 3, `font requests: ${all.join(', ')}`);
+      assert.equal(new Set(all).size, 3, 'no font is fetched twice');
+      assert.ok(all.every((u) => u.startsWith(baseUrl)));
+    },
+  },
+  {
+    name: 'font requests that never answer leave home drawn at once in a fallback face',
+    run: async ({ context, baseUrl }) => {
+      const { page, errors } = await freshPage(context);
+      const held = [];
+      await page.route(isFont, (route) => held.push(route));
+      const started = Date.now();
+      await page.goto(baseUrl, { waitUntil: 'commit' });
+      await homeDrawn(page, 5_000);
+      assert.ok(Date.now() - started < 5_000, 'home is drawn without waiting for its fonts');
+      assert.ok(held.length >= 2, `font requests held: ${held.length}`);
+      for (const family of FRAUNCES) assert.equal(await fontLoaded(page, family), false);
+      const title = page.getByText('Quenfall', { exact: true });
+      assert.ok((await title.boundingBox()).width > 20, 'the greeting is drawn, not blank');
+      await page.waitForTimeout(1_500);
+      assert.deepEqual(errors, []);
+
+      // When the fonts finally arrive, the page switches to them.
+      for (const route of held.splice(0)) await route.continue();
+      await page.unroute(isFont);
+      await page.waitForFunction(
+        (families) =>
+          families.every((f) =>
+            [...document.fonts].some((x) => x.family === f && x.status === 'loaded'),
+          ),
+        FRAUNCES,
+      );
+      assert.deepEqual(errors, []);
+      await page.close();
+    },
+  },
+  {
+    name: 'every font request failing leaves the app drawn and usable, with no error',
+    run: async ({ context, baseUrl, screenshot }) => {
+      const { page, errors } = await freshPage(context);
+      await page.route(isFont, (route) => route.abort('failed'));
+      await page.goto(baseUrl, { waitUntil: 'commit' });
+      await homeDrawn(page, 5_000);
+      await page.getByLabel('SMS & Wishes', { exact: true }).click();
+      await page.getByTestId('wish-0').waitFor();
+      await page.waitForTimeout(1_000);
+      await page.screenshot({ path: 'e2e/artifacts/fonts-failed-wishes.png' });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await homeDrawn(page, 5_000);
+      assert.deepEqual(errors, []);
+      await page.close();
+      await screenshot('fonts-failed-home');
+    },
+  },
+  {
+    name: 'the server sends compressed files, keeps hashed ones and revalidates the page',
+    run: async ({ baseUrl }) => {
+      const page = await fetch(baseUrl, { headers: { 'accept-encoding': 'br' } });
+      assert.equal(page.headers.get('content-encoding'), 'br');
+      assert.equal(page.headers.get('cache-control'), 'no-cache');
+      assert.match(page.headers.get('vary'), /accept-encoding/i);
+      const html = await page.text();
+      assert.equal(html, readFileSync('dist/index.html', 'utf8'));
+      const again = await fetch(baseUrl, {
+        headers: { 'if-none-match': page.headers.get('etag'), 'accept-encoding': 'br' },
+      });
+      assert.equal(again.status, 304);
+
+      const bundle = new URL(html.match(/src="(\/_expo\/[^"]+\.js)"/)[1], baseUrl);
+      const cases = [
+        ['br, gzip', 'br'],
+        ['gzip', 'gzip'],
+        ['identity', null],
+      ];
+      const raw = readFileSync(`dist${bundle.pathname}`, 'utf8');
+      for (const [accept, encoding] of cases) {
+        const response = await fetch(bundle, { headers: { 'accept-encoding': accept } });
+        assert.equal(response.headers.get('content-encoding'), encoding, accept);
+        assert.equal(response.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+        assert.equal(await response.text(), raw, `${accept}: same bytes once decoded`);
+      }
+      const font = new URL(html.match(/href="(\/fonts\/[^"]+\.woff2)"/)[1], baseUrl);
+      const fontResponse = await fetch(font);
+      assert.equal(fontResponse.headers.get('content-type'), 'font/woff2');
+      assert.match(fontResponse.headers.get('cache-control'), /immutable/);
+    },
+  },
+];

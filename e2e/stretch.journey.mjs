@@ -33,7 +33,7 @@ async function shownImage(page, selector) {
 
 export default [
   {
-    name: 'pictures keep their shape in the grid, the detail page and the composers',
+    name: 'pictures and GIFs keep their shape in the grids, the detail pages and the composers',
     run: async ({ page, baseUrl }) => {
       const figures = [];
       for (const width of WIDTHS) {
@@ -52,7 +52,15 @@ export default [
         await page.getByText('Greetings With Name', { exact: true }).waitFor();
         const composer = await shownImage(page, '[data-testid="card-picture"]');
 
-        for (const [where, box] of Object.entries({ grid, detail, composer })) {
+        await page.goto(baseUrl);
+        await page.getByLabel('Animated Gif Greetings', { exact: true }).click();
+        const gifGrid = await shownImage(page, '[aria-label="GIF 1"]');
+        await page.getByLabel('GIF 1', { exact: true }).click();
+        await page.getByText('Happy Quenfall Gif Greeting', { exact: true }).waitFor();
+        const gifDetail = await shownImage(page, '[data-testid="stretched-image"]');
+
+        const boxes = { grid, detail, composer, 'GIF grid': gifGrid, 'GIF detail': gifDetail };
+        for (const [where, box] of Object.entries(boxes)) {
           figures.push({ width, where, stretch: stretchOf(box), box });
         }
       }

@@ -10,7 +10,8 @@ import { fileURLToPath } from 'node:url';
 import { ROOT, require } from './lib/fonts.mjs';
 import { OUTPUT_PATHS, OUT_DIR } from './tasks.mjs';
 import { PICTURE_COUNT, PICTURE_WIDTH, PICTURE_HEIGHT, PLANS } from './pictures.mjs';
-import { GIF_COUNT } from './gifs.mjs';
+import { GIF_COUNT, GIF_WIDTH, GIF_HEIGHT, gifPlan } from './gifs.mjs';
+import { decodeGif, motionShare } from './lib/gifread.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const MANIFEST = path.join(HERE, 'manifest.json');
@@ -375,33 +376,43 @@ for (const m of missing) console.log(`missing: ${m}`);
   );
 }
 
-// GIFs
+// GIFs: the files as written, decoded frame by frame
 {
   let total = 0;
+  let hindi = 0;
+  let moving = 0;
   for (let n = 1; n <= GIF_COUNT; n++) {
     const rel = `assets/gif/${n}.gif`;
     const f = files[rel];
     if (!f) continue;
     const g = gifInfo(f.buf);
+    const plan = gifPlan(n);
+    if (plan.hindi) hindi++;
+    if (plan.move) moving++;
+    // Share of pixels visibly changing from one frame to the next, averaged over the loop.
+    const motion = motionShare(decodeGif(f.buf), 16);
     total += f.size;
     const delaysOk = g.delays.length === g.frames && g.delays.every((d) => d >= 60 && d <= 80);
     const ok =
-      g.w >= 400 &&
-      g.h >= 400 &&
+      g.w === GIF_WIDTH &&
+      g.h === GIF_HEIGHT &&
       g.frames >= 20 &&
-      f.size <= 600 * KB &&
+      f.size <= 900 * KB &&
       g.loop === 0 &&
       g.outOfBounds === 0 &&
-      delaysOk;
+      delaysOk &&
+      motion >= 0.01;
     const delay = [...new Set(g.delays)].join('/');
     row(
       `gif/${n}.gif`,
-      '>=400x400, >=20 fr, <=600 KB, loop 0',
-      `${g.w}x${g.h}, ${g.frames} fr @ ${delay} ms, ${kb(f.size)}, loop ${g.loop === null ? 'none' : g.loop}`,
+      `${GIF_WIDTH}x${GIF_HEIGHT}, >=20 fr, <=900 KB, loop 0, motion >= 1%`,
+      `${g.w}x${g.h}, ${g.frames} fr @ ${delay} ms, ${kb(f.size)}, loop ${g.loop === null ? 'none' : g.loop}, motion ${(motion * 100).toFixed(1)}%`,
       ok,
     );
   }
-  row('gifs: total', '-', mb(total), true);
+  row('gifs: lettered in Hindi', '>= 3', `${hindi}`, hindi >= 3);
+  row('gifs: with moving lettering', '>= 3', `${moving}`, moving >= 3);
+  row('gifs: total', '<= 10 MB', mb(total), total <= 10 * MB);
 }
 
 // app artwork

@@ -1,16 +1,19 @@
-// The 15 animated greetings. Every moving thing is a function of the loop
-// phase t in [0, 1) using whole-number cycle counts, so the last frame flows
-// straight back into the first.
+// The 15 animated greetings. Every moving thing is a function of the loop phase t in
+// [0, 1) using whole-number cycle counts, so the last frame flows straight back into
+// the first. Scenes are drawn on a 400-high stage scaled up to the file's size; the file
+// has the pictures' shape, since it is shown in the same boxes.
 
 import { makeRng } from './lib/rng.mjs';
 import { PALETTES, BLUE } from './lib/palettes.mjs';
 import { rgba, mix, lighten, darken, luma } from './lib/color.mjs';
 import * as D from './lib/draw.mjs';
-import { headline, subline, LOOKS } from './lib/lettering.mjs';
+import { greeting, LOOK } from './lib/type.mjs';
 import { encodeGif } from './lib/gif.mjs';
 
 export const GIF_COUNT = 15;
-export const GIF_SIZE = 400;
+export const GIF_WIDTH = 494;
+export const GIF_HEIGHT = 480;
+const STAGE = GIF_HEIGHT / 400;
 
 const INK = '#0b2236';
 const frac = (x) => x - Math.floor(x);
@@ -18,31 +21,49 @@ const wave = (x) => Math.sin(x * D.TAU);
 const cream = (pal) => pal.accents.reduce((a, b) => (luma(b) > luma(a) ? b : a));
 const warm = (pal) => pal.accents.filter((c) => luma(c) < 0.8);
 const strong = (pal) => warm(pal).reduce((a, b) => (luma(b) < luma(a) ? b : a));
+const KINDS = ['rect', 'rect', 'circle', 'tri', 'squiggle', 'star', 'strip'];
 
-function darkTitle(ctx, W, pal, top, line, size = 92) {
-  const look = LOOKS.goldOnDark(pal.accents[0], cream(pal), INK);
-  const y = headline(ctx, { cx: W / 2, top, maxW: W * 0.8, size, look });
-  if (line) subline(ctx, line, W / 2, y + 2, 21, cream(pal), { maxW: W * 0.8 });
-}
+const dark = (pal) => ({
+  look: LOOK.goldOnDark(pal.accents[0], cream(pal), INK),
+  subLook: LOOK.sub(cream(pal), 'rgba(0,0,0,0.45)'),
+});
+const light = (pal) => ({
+  look: LOOK.inkOnLight(BLUE, '#ffffff'),
+  happyLook: LOOK.colourOnLight(strong(pal), darken(strong(pal), 0.2)),
+  subLook: LOOK.sub(darken(BLUE, 0.1)),
+});
 
-function lightTitle(ctx, W, pal, top, line, size = 92) {
-  const look = LOOKS.inkOnLight(BLUE, '#ffffff');
-  const happy = LOOKS.colourOnLight(strong(pal), darken(strong(pal), 0.25));
-  const y = headline(ctx, { cx: W / 2, top, maxW: W * 0.8, size, look, happyLook: happy });
-  if (line)
-    subline(ctx, line, W / 2, y + 2, 21, darken(BLUE, 0.1), {
-      maxW: W * 0.8,
-      shadow: null,
-      outline: '#ffffff',
-    });
+// The lettering of one frame: the plan's style and subline, the scene's box and looks,
+// and, for some GIFs, lettering that moves.
+function letter(ctx, env, box, theme, t) {
+  const { text } = env;
+  const motion = {};
+  if (text.move === 'shimmer') motion.shimmer = t;
+  if (text.move === 'wave') motion.wave = { t, amp: 0.14 };
+  if (text.move === 'pulse') motion.scale = 1 + 0.06 * Math.max(0, wave(t)) ** 2;
+  if (text.move === 'bob') {
+    ctx.save();
+    ctx.translate(0, 6 * wave(t));
+  }
+  greeting(ctx, box, {
+    style: text.style,
+    line: text.line,
+    size: 100,
+    subMax: 32,
+    subMin: 22,
+    ...theme,
+    happyLook: theme.happyLook || theme.look,
+    ...motion,
+  });
+  if (text.move === 'bob') ctx.restore();
 }
 
 // ------------------------------------------------------------ motions
 // Each factory paints static parts once and returns draw(ctx, t).
 
-function fireworks(env, { water = false, line }) {
+function fireworks(env, { water = false }) {
   const { W, H, pal, rng, key, makeLayer } = env;
-  const horizon = water ? H * 0.62 : H;
+  const horizon = water ? H * 0.64 : H;
   const bg = makeLayer((ctx) => {
     D.fillSky(ctx, W, horizon, [pal.night[0], pal.night[1], pal.night[2]]);
     if (water) {
@@ -52,7 +73,7 @@ function fireworks(env, { water = false, line }) {
       ]);
       ctx.fillRect(0, horizon, W, H - horizon);
     }
-    D.stars(ctx, rng, W, horizon * 0.8, 50, '#ffffff', 0.6);
+    D.stars(ctx, rng, W, horizon * 0.8, 60, '#ffffff', 0.6);
   });
   const fg = makeLayer((ctx) => {
     if (water) {
@@ -73,32 +94,34 @@ function fireworks(env, { water = false, line }) {
   });
   const cols = warm(pal).concat([cream(pal)]);
   const bursts = [];
-  const n = 4;
+  const n = 5;
   for (let i = 0; i < n; i++) {
     bursts.push({
-      phase: i / n + rng.range(-0.04, 0.04),
-      x: W * (0.18 + (0.64 * ((i * 3) % n)) / (n - 1)) + rng.range(-20, 20),
-      y: rng.range(H * 0.12, water ? H * 0.34 : H * 0.4),
-      r: rng.range(70, 105),
+      phase: i / n + rng.range(-0.03, 0.03),
+      x: W * (0.14 + (0.72 * ((i * 3) % n)) / (n - 1)) + rng.range(-15, 15),
+      y: rng.range(H * 0.12, H * 0.26),
+      r: rng.range(70, 95),
       c: [cols[i % cols.length], cols[(i + 2) % cols.length]],
-      rays: rng.int(20, 26),
+      rays: rng.int(22, 28),
     });
   }
   const refl = water ? env.makeCanvas() : null;
+  const box = water
+    ? { x: W * 0.08, y: H * 0.38, w: W * 0.84, h: H * 0.26 }
+    : { x: W * 0.08, y: H * 0.5, w: W * 0.84, h: H * 0.32 };
   return (ctx, t) => {
     const sky = refl ? refl.getContext('2d') : ctx;
-    sky.drawImage(bg, 0, 0);
+    sky.drawImage(bg, 0, 0, W, H);
     for (const [i, b] of bursts.entries()) {
       const life = frac(t + b.phase);
       const L = 0.72;
       if (life < L) {
         D.firework(sky, b.x, b.y, b.r, b.c, makeRng(`${key}:burst:${i}`), life / L, {
           rays: b.rays,
-          width: 1.3,
+          width: 1.4,
           flash: false,
         });
       } else {
-        // rocket climbing towards the next burst
         const q = (life - L) / (1 - L);
         const y = horizon - (horizon - b.y) * (1 - (1 - q) ** 2);
         sky.save();
@@ -116,22 +139,22 @@ function fireworks(env, { water = false, line }) {
       }
     }
     if (refl) {
-      ctx.drawImage(refl, 0, 0);
+      ctx.drawImage(refl, 0, 0, W, H);
       ctx.save();
       ctx.globalAlpha = 0.35;
       ctx.translate(0, horizon * 2);
       ctx.scale(1, -1);
-      ctx.drawImage(refl, 0, 0, W, horizon, 0, horizon * 0.45, W, horizon * 0.55);
+      ctx.drawImage(refl, 0, 0, GIF_WIDTH, horizon * STAGE, 0, horizon * 0.45, W, horizon * 0.55);
       ctx.restore();
       ctx.fillStyle = rgba(darken(pal.night[0], 0.3), 0.35);
       ctx.fillRect(0, horizon, W, H - horizon);
     }
-    ctx.drawImage(fg, 0, 0);
-    darkTitle(ctx, W, pal, water ? H * 0.62 : H * 0.46, line, 88);
+    ctx.drawImage(fg, 0, 0, W, H);
+    letter(ctx, env, box, dark(pal), t);
   };
 }
 
-function twinkle(env, { line, pulse = false }) {
+function twinkle(env) {
   const { W, H, pal, rng, makeLayer } = env;
   const glowC = pal.accents[0];
   const bg = makeLayer((ctx) => {
@@ -141,69 +164,67 @@ function twinkle(env, { line, pulse = false }) {
       darken(pal.night[0], 0.3),
     ]);
     ctx.fillRect(0, 0, W, H);
-    D.bokeh(ctx, rng, 20, pal.accents, 0, 0, W, H, 8, 34, 0.2);
     D.stars(ctx, rng, W, H, 60, cream(pal), 0.6);
   });
+  const box = { x: W * 0.1, y: H * 0.3, w: W * 0.8, h: H * 0.4 };
+  // Lights drifting upward behind the lettering, and sparkles that flare around it.
+  const motes = [];
+  for (let i = 0; i < 26; i++) {
+    motes.push({
+      x: rng.range(0, W),
+      y: rng.next(),
+      r: rng.range(6, 22),
+      c: rng.pick(pal.accents),
+      sway: rng.range(6, 18),
+      ph: rng.next(),
+    });
+  }
   const sparks = [];
-  for (let i = 0; i < 34; i++) {
+  for (let i = 0; i < 30; i++) {
     let x;
     let y;
     do {
       x = rng.range(14, W - 14);
       y = rng.range(14, H - 14);
-    } while (Math.abs(x - W / 2) < 150 && Math.abs(y - H / 2) < 70);
+    } while (x > box.x && x < box.x + box.w && y > box.y && y < box.y + box.h);
     sparks.push({
       x,
       y,
-      r: rng.range(5, 15),
+      r: rng.range(7, 18),
       k: rng.int(1, 2),
       ph: rng.next(),
-      c: rng.chance(0.6) ? cream(pal) : rng.pick(pal.accents),
+      c: rng.pick([cream(pal), glowC]),
     });
   }
   return (ctx, t) => {
-    ctx.drawImage(bg, 0, 0);
-    D.glow(ctx, W / 2, H / 2, 190, glowC, 0.38);
+    ctx.drawImage(bg, 0, 0, W, H);
+    for (const m of motes) {
+      const y = H + 30 - frac(m.y + t) * (H + 60);
+      ctx.fillStyle = rgba(m.c, 0.28);
+      ctx.beginPath();
+      ctx.arc(m.x + m.sway * wave(t + m.ph), y, m.r, 0, D.TAU);
+      ctx.fill();
+    }
     for (const s of sparks) {
       const a = Math.max(0, wave(t * s.k + s.ph));
-      D.sparkle(ctx, s.x, s.y, s.r * (0.4 + 0.6 * a), s.c, a, false);
+      D.sparkle(ctx, s.x, s.y, s.r * (0.3 + 0.7 * a), s.c, a, false);
     }
-    // pulsing: the lettering itself brightens and dims once per loop
-    const p = pulse ? Math.max(0, wave(t)) ** 2 : 0;
-    const look = {
-      fill: [mix(cream(pal), '#ffffff', p), mix(glowC, lighten(glowC, 0.55), p)],
-      outline: null,
-      shadow: rgba(glowC, 0.95),
-      shadowBlur: 0.25,
-      shadowY: 0,
-    };
-    const y = headline(ctx, { cx: W / 2, top: H * 0.3, maxW: W * 0.8, size: 92, look });
-    subline(ctx, line, W / 2, y + 2, 21, cream(pal), { maxW: W * 0.8, shadow: rgba(glowC, 0.9) });
+    letter(ctx, env, box, dark(pal), t);
   };
 }
 
-const KINDS = ['rect', 'rect', 'circle', 'tri', 'squiggle', 'star', 'strip'];
-
-function confettiFall(env, { dark, line }) {
+function confettiFall(env, { night }) {
   const { W, H, pal, rng, makeLayer } = env;
   const bg = makeLayer((ctx) => {
-    if (dark)
-      ctx.fillStyle = D.radial(ctx, W / 2, H / 2, 10, W * 0.75, [
-        lighten(BLUE, 0.15),
-        BLUE,
-        darken(BLUE, 0.4),
-      ]);
-    else
-      ctx.fillStyle = D.radial(ctx, W / 2, H / 2, 10, W * 0.75, [
-        '#ffffff',
-        pal.day[0],
-        pal.day[1],
-      ]);
+    ctx.fillStyle = night
+      ? D.radial(ctx, W / 2, H / 2, 10, W * 0.75, [lighten(BLUE, 0.15), BLUE, darken(BLUE, 0.4)])
+      : D.radial(ctx, W / 2, H / 2, 10, W * 0.75, ['#ffffff', pal.day[0], pal.day[1]]);
     ctx.fillRect(0, 0, W, H);
   });
-  const cols = dark ? pal.accents : [...warm(pal), BLUE];
+  const cols = night ? pal.accents : [...warm(pal), BLUE];
+  const box = { x: W * 0.1, y: H * 0.3, w: W * 0.8, h: H * 0.4 };
   const bits = [];
-  for (let i = 0; i < 70; i++) {
+  for (let i = 0; i < 80; i++) {
     bits.push({
       x: rng.range(0, W),
       y: rng.next(),
@@ -213,14 +234,14 @@ function confettiFall(env, { dark, line }) {
       rot: rng.pick([-1, 1]),
       a0: rng.range(0, D.TAU),
       spin: rng.int(1, 3),
-      size: rng.range(7, 13),
+      size: rng.range(8, 14),
       c: rng.pick(cols),
       kind: rng.pick(KINDS),
     });
   }
   const m = 20;
   return (ctx, t) => {
-    ctx.drawImage(bg, 0, 0);
+    ctx.drawImage(bg, 0, 0, W, H);
     for (const b of bits) {
       const y = frac(b.y + t * b.k) * (H + 2 * m) - m;
       const x = b.x + b.amp * wave(t + b.sph);
@@ -235,12 +256,15 @@ function confettiFall(env, { dark, line }) {
         Math.cos((t * b.spin + b.sph) * D.TAU),
       );
     }
-    if (dark) darkTitle(ctx, W, pal, H * 0.3, line);
-    else lightTitle(ctx, W, pal, H * 0.3, line);
+    // a soft clearing so the falling bits never run through the letters
+    ctx.fillStyle = night ? rgba(darken(BLUE, 0.3), 0.78) : rgba('#ffffff', 0.8);
+    D.roundRectPath(ctx, box.x - 8, box.y - 8, box.w + 16, box.h + 16, 22);
+    ctx.fill();
+    letter(ctx, env, box, night ? dark(pal) : light(pal), t);
   };
 }
 
-function cannons(env, { line }) {
+function cannons(env) {
   const { W, H, pal, rng, makeLayer } = env;
   const bg = makeLayer((ctx) => {
     ctx.fillStyle = D.radial(ctx, W / 2, H * 0.4, 10, W * 0.8, ['#ffffff', pal.day[0], pal.day[1]]);
@@ -248,15 +272,14 @@ function cannons(env, { line }) {
   });
   const cols = [...warm(pal), BLUE];
   const bits = [];
-  for (let i = 0; i < 90; i++) {
+  for (let i = 0; i < 100; i++) {
     const side = i % 2 === 0 ? -1 : 1;
-    const ang = -Math.PI / 2 + side * rng.range(0.25, 0.75) * -1;
     bits.push({
       side,
       ph: rng.next(),
       v: rng.range(330, 470),
-      ang,
-      size: rng.range(7, 12),
+      ang: -Math.PI / 2 - side * rng.range(0.25, 0.75),
+      size: rng.range(8, 13),
       c: rng.pick(cols),
       kind: rng.pick(KINDS),
       spin: rng.int(2, 4),
@@ -264,9 +287,10 @@ function cannons(env, { line }) {
     });
   }
   const g = 520;
-  const T = 1.6; // seconds of flight mapped onto one loop
+  const T = 1.6;
+  const box = { x: W * 0.1, y: H * 0.1, w: W * 0.8, h: H * 0.36 };
   return (ctx, t) => {
-    ctx.drawImage(bg, 0, 0);
+    ctx.drawImage(bg, 0, 0, W, H);
     for (const b of bits) {
       const age = frac(t + b.ph) * T;
       const ox = b.side < 0 ? 10 : W - 10;
@@ -287,7 +311,6 @@ function cannons(env, { line }) {
       );
       ctx.restore();
     }
-    // the two party poppers
     for (const side of [-1, 1]) {
       ctx.save();
       ctx.translate(side < 0 ? 10 : W - 10, H + 6);
@@ -302,11 +325,11 @@ function cannons(env, { line }) {
       ctx.fill();
       ctx.restore();
     }
-    lightTitle(ctx, W, pal, H * 0.16, line);
+    letter(ctx, env, box, light(pal), t);
   };
 }
 
-function risingLanterns(env, { line }) {
+function risingLanterns(env) {
   const { W, H, pal, rng, makeLayer } = env;
   const bg = makeLayer((ctx) => {
     D.fillSky(ctx, W, H, [
@@ -323,13 +346,16 @@ function risingLanterns(env, { line }) {
     }
   });
   const cols = warm(pal);
+  const box = { x: W * 0.18, y: H * 0.3, w: W * 0.64, h: H * 0.38 };
   const items = [];
-  for (let i = 0; i < 13; i++) {
+  for (let i = 0; i < 14; i++) {
+    // Lanterns rise either side of the lettering, never through it.
+    const left = i % 2 === 0;
     items.push({
-      x: rng.range(20, W - 20),
+      x: left ? rng.range(12, W * 0.16) : rng.range(W * 0.84, W - 12),
       y: rng.next(),
-      s: rng.range(10, 22),
-      amp: rng.range(4, 12),
+      s: rng.range(12, 24),
+      amp: rng.range(4, 10),
       ph: rng.next(),
       c: cols[i % cols.length],
     });
@@ -337,21 +363,20 @@ function risingLanterns(env, { line }) {
   items.sort((a, b) => a.s - b.s);
   const m = 40;
   return (ctx, t) => {
-    ctx.drawImage(bg, 0, 0);
+    ctx.drawImage(bg, 0, 0, W, H);
     for (const it of items) {
       const y = H + m - frac(it.y + t) * (H + 2 * m);
-      const x = it.x + it.amp * wave(t + it.ph);
-      D.lantern(ctx, x, y, it.s, it.s * 1.3, it.c, {
+      D.lantern(ctx, it.x + it.amp * wave(t + it.ph), y, it.s, it.s * 1.3, it.c, {
         tassel: false,
         cap: pal.accents[0],
         halo: 0.8,
       });
     }
-    darkTitle(ctx, W, pal, H * 0.32, line);
+    letter(ctx, env, box, dark(pal), t);
   };
 }
 
-function swayingLanterns(env, { line }) {
+function swayingLanterns(env) {
   const { W, H, pal, rng, makeLayer } = env;
   const bg = makeLayer((ctx) => {
     D.fillSky(ctx, W, H, [darken(pal.night[0], 0.2), pal.night[1], pal.night[0]]);
@@ -359,34 +384,35 @@ function swayingLanterns(env, { line }) {
   });
   const cols = warm(pal);
   const items = [];
-  for (let i = 0; i < 4; i++) {
+  for (let i = 0; i < 5; i++) {
     items.push({
-      x: W * ((i + 0.5) / 4),
-      cord: rng.range(20, 80),
-      h: rng.range(64, 84),
-      ph: rng.next() * 0.25,
+      x: W * ((i + 0.5) / 5),
+      cord: rng.range(20, 70),
+      h: rng.range(60, 80),
+      ph: i * 0.12,
       c: cols[i % cols.length],
     });
   }
+  const box = { x: W * 0.08, y: H * 0.5, w: W * 0.84, h: H * 0.36 };
   return (ctx, t) => {
-    ctx.drawImage(bg, 0, 0);
+    ctx.drawImage(bg, 0, 0, W, H);
     for (const it of items) {
       ctx.save();
       ctx.translate(it.x, 0);
-      ctx.rotate(0.08 * wave(t + it.ph));
+      ctx.rotate(0.22 * wave(t + it.ph));
       D.lantern(ctx, 0, it.cord + it.h / 2, it.h * 0.85, it.h, it.c, {
         cord: it.cord,
-        halo: 0.75,
+        halo: 0.9,
         cap: it.c === pal.accents[0] ? cream(pal) : pal.accents[0],
         cordColor: rgba(cream(pal), 0.7),
       });
       ctx.restore();
     }
-    darkTitle(ctx, W, pal, H * 0.56, line);
+    letter(ctx, env, box, dark(pal), t);
   };
 }
 
-function risingBalloons(env, { line }) {
+function risingBalloons(env) {
   const { W, H, pal, rng, makeLayer } = env;
   const bg = makeLayer((ctx) => {
     D.fillSky(ctx, W, H, ['#9fd0ec', '#cfe9f6', pal.day[0]]);
@@ -402,19 +428,20 @@ function risingBalloons(env, { line }) {
   });
   const cols = [...warm(pal), BLUE];
   const items = [];
-  for (let i = 0; i < 8; i++) {
+  for (let i = 0; i < 9; i++) {
     items.push({
-      x: W * ((i + 0.5) / 8) + rng.range(-15, 15),
-      y: ((i * 3) % 8) / 8 + rng.range(0, 0.05),
+      x: W * ((i + 0.5) / 9) + rng.range(-12, 12),
+      y: ((i * 4) % 9) / 9 + rng.range(0, 0.04),
       r: rng.range(20, 32),
       ph: rng.next(),
       c: cols[i % cols.length],
     });
   }
   items.sort((a, b) => a.r - b.r);
+  const box = { x: W * 0.1, y: H * 0.32, w: W * 0.8, h: H * 0.36 };
   const m = 110;
   return (ctx, t) => {
-    ctx.drawImage(bg, 0, 0);
+    ctx.drawImage(bg, 0, 0, W, H);
     for (const it of items) {
       const y = H + m - frac(it.y + t) * (H + 2 * m);
       const sw = wave(t + it.ph);
@@ -426,88 +453,241 @@ function risingBalloons(env, { line }) {
         shadow: false,
       });
     }
-    lightTitle(ctx, W, pal, H * 0.3, line);
+    ctx.fillStyle = rgba('#ffffff', 0.78);
+    D.roundRectPath(ctx, box.x - 8, box.y - 8, box.w + 16, box.h + 16, 22);
+    ctx.fill();
+    letter(ctx, env, box, light(pal), t);
   };
 }
 
-function raysPulse(env, { line }) {
+function raysRosette(env) {
   const { W, H, pal, rng, makeLayer } = env;
   const ac = pal.accents;
   const n = 16;
   const cx = W / 2;
-  const cy = H * 0.36;
+  const cy = H * 0.34;
   const badge = makeLayer((ctx) => {
-    D.rosette(ctx, cx, cy, 92, [ac[0], ac[1], cream(pal), BLUE], { tails: true, star: true });
+    D.rosette(ctx, cx, cy, 86, [ac[0], ac[1], cream(pal), BLUE], { tails: true, star: true });
   });
-  // Flat two-tone rays turn by one ray per loop; a ring of twinkles circles
-  // the badge. No soft glow over the rays: it would smear as they turn.
   const sparks = [];
-  for (let i = 0; i < 10; i++) {
-    const a = (i / 10) * D.TAU + rng.range(-0.1, 0.1);
-    const d = rng.range(120, 150);
+  for (let i = 0; i < 12; i++) {
+    const a = (i / 12) * D.TAU;
     sparks.push({
-      x: cx + Math.cos(a) * d,
-      y: cy + Math.sin(a) * d * 0.9,
-      r: rng.range(6, 11),
-      ph: i / 10,
+      x: cx + Math.cos(a) * 130,
+      y: cy + Math.sin(a) * 112,
+      r: rng.range(7, 12),
+      ph: i / 12,
     });
   }
+  const box = { x: W * 0.06, y: H * 0.64, w: W * 0.88, h: H * 0.3 };
   return (ctx, t) => {
-    D.rays(ctx, cx, cy, n, W, BLUE, lighten(BLUE, 0.1), (t * D.TAU) / n);
+    // two-tone rays turn by one pair of rays per loop
+    D.rays(ctx, cx, cy, n, W * 1.2, BLUE, lighten(BLUE, 0.12), (t * 2 * D.TAU) / n);
     for (const s of sparks) {
       const a = Math.max(0, wave(t + s.ph));
-      D.sparkle(ctx, s.x, s.y, s.r * (0.4 + 0.6 * a), cream(pal), a, false);
+      D.sparkle(ctx, s.x, s.y, s.r * (0.3 + 0.7 * a), cream(pal), a, false);
     }
-    ctx.drawImage(badge, 0, 0);
-    const look = LOOKS.goldOnDark(ac[0], cream(pal), INK);
-    headline(ctx, { cx: W / 2, top: H * 0.66, maxW: W * 0.86, size: 56, layout: 'line', look });
-    subline(ctx, line, W / 2, H * 0.66 + 62, 21, cream(pal), { maxW: W * 0.8 });
+    ctx.drawImage(badge, 0, 0, W, H);
+    ctx.fillStyle = rgba(darken(BLUE, 0.35), 0.85);
+    ctx.fillRect(0, box.y - 6, W, box.h + 12);
+    letter(ctx, env, box, dark(pal), t);
   };
 }
 
-function blinkingLights(env, { line }) {
+function chasingLights(env) {
   const { W, H, pal, rng, makeLayer } = env;
   const ac = pal.accents;
   const bg = makeLayer((ctx) => {
     D.fillSky(ctx, W, H, [pal.night[0], pal.night[1], mix(pal.night[2], ac[0], 0.2)]);
     D.stars(ctx, rng, W, H * 0.5, 40, '#ffffff', 0.6);
-    D.bunting(ctx, -10, 6, W + 10, 14, 46, 10, ac, 30, { string: cream(pal) });
   });
+  const flags = makeLayer((ctx) =>
+    D.bunting(ctx, -10, 6, W + 10, 14, 40, 10, ac, 30, { string: cream(pal) }),
+  );
+  const box = { x: W * 0.08, y: H * 0.2, w: W * 0.84, h: H * 0.38 };
   return (ctx, t) => {
-    ctx.drawImage(bg, 0, 0);
-    // chase: a wave of light runs along the string, three bulbs per cycle
-    const chase = (i) => 0.3 + 0.7 * (0.5 + 0.5 * Math.cos(D.TAU * (i / 3 - t * 2))) ** 2;
-    D.stringLights(ctx, -10, H * 0.66, W + 10, H * 0.64, 40, 12, [ac[0], cream(pal), ac[1]], 5, {
-      wire: darken(pal.night[0], 0.3),
-      on: chase,
-    });
-    D.stringLights(
-      ctx,
-      -10,
-      H * 0.8,
-      W + 10,
-      H * 0.84,
-      34,
-      11,
-      [ac[1], ac[3] || cream(pal), ac[0]],
-      5,
-      {
-        wire: darken(pal.night[0], 0.3),
-        on: (i) => chase(i + 1.5),
-      },
+    ctx.drawImage(bg, 0, 0, W, H);
+    // bunting that flutters, and three strings where a wave of light runs along
+    ctx.drawImage(flags, 0, 0, W, H);
+    const chase = (k) => (i) =>
+      0.15 + 0.85 * (0.5 + 0.5 * Math.cos(D.TAU * (i / 4 - t * 2 - k))) ** 3;
+    const strings = [
+      [H * 0.66, H * 0.63, 40, 13],
+      [H * 0.78, H * 0.82, 34, 12],
+      [H * 0.92, H * 0.9, 30, 14],
+    ];
+    strings.forEach(([y1, y2, sag, count], k) =>
+      D.stringLights(
+        ctx,
+        -10,
+        y1,
+        W + 10,
+        y2,
+        sag,
+        count,
+        [ac[k % ac.length], cream(pal), ac[(k + 1) % ac.length]],
+        10,
+        {
+          wire: darken(pal.night[0], 0.3),
+          on: chase(k / 3),
+        },
+      ),
     );
-    darkTitle(ctx, W, pal, H * 0.2, line);
+    letter(ctx, env, box, dark(pal), t);
   };
 }
 
+// Clay lamps whose flames flicker, with sparks rising from them.
+function diyas(env) {
+  const { W, H, pal, rng, makeLayer } = env;
+  const deep = mix(pal.night[0], '#3a0f2a', 0.5);
+  const bg = makeLayer((ctx) => {
+    D.fillSky(ctx, W, H, [deep, mix(deep, pal.night[2], 0.4), mix(pal.night[2], '#ff7a2e', 0.3)]);
+    D.stars(ctx, rng, W, H * 0.5, 50, cream(pal), 0.6);
+  });
+  const n = 5;
+  const lamps = Array.from({ length: n }, (_, i) => ({
+    x: W * ((i + 0.5) / n),
+    y: H * 0.84 - Math.abs(i - 2) * -6,
+    ph: rng.next(),
+  }));
+  const sparks = Array.from({ length: 30 }, () => ({
+    lamp: rng.int(0, n - 1),
+    y: rng.next(),
+    dx: rng.range(-20, 20),
+    r: rng.range(1.5, 3.5),
+  }));
+  const box = { x: W * 0.08, y: H * 0.14, w: W * 0.84, h: H * 0.42 };
+  return (ctx, t) => {
+    ctx.drawImage(bg, 0, 0, W, H);
+    for (const s of sparks) {
+      const l = lamps[s.lamp];
+      const q = frac(s.y + t);
+      const y = l.y - 50 - q * H * 0.3;
+      if (y < box.y + box.h + 6) continue;
+      ctx.fillStyle = rgba('#ffd27a', 1 - q);
+      ctx.beginPath();
+      ctx.arc(l.x + s.dx * q + 4 * wave(t * 2 + q), y, s.r, 0, D.TAU);
+      ctx.fill();
+    }
+    for (const l of lamps) {
+      const f = 1 + 0.12 * wave(t * 3 + l.ph) + 0.06 * wave(t * 5 + l.ph * 2);
+      D.glow(ctx, l.x, l.y - 30, 70, '#ffb347', 0.5);
+      ctx.fillStyle = D.linear(ctx, l.x, l.y - 10, l.x, l.y + 20, ['#c0552b', '#7a2d14']);
+      ctx.beginPath();
+      ctx.moveTo(l.x - 34, l.y - 5);
+      ctx.quadraticCurveTo(l.x, l.y + 34, l.x + 34, l.y - 5);
+      ctx.quadraticCurveTo(l.x + 20, l.y - 2, l.x + 44, l.y - 13);
+      ctx.closePath();
+      ctx.fill();
+      ctx.save();
+      ctx.translate(l.x, l.y - 8);
+      ctx.rotate(0.08 * wave(t * 2 + l.ph));
+      ctx.scale(1, f);
+      ctx.fillStyle = D.linear(ctx, 0, -54, 0, 0, ['#fff6d0', '#ffcf4a', '#ff7a2e']);
+      ctx.beginPath();
+      ctx.moveTo(0, -56);
+      ctx.bezierCurveTo(15, -34, 13, -8, 0, -6);
+      ctx.bezierCurveTo(-13, -8, -15, -34, 0, -56);
+      ctx.fill();
+      ctx.restore();
+    }
+    letter(ctx, env, box, dark(pal), t);
+  };
+}
+
+// Kites that dip and sway with waving tails, clouds drifting by.
+function kites(env) {
+  const { W, H, pal, rng, makeLayer } = env;
+  const bg = makeLayer((ctx) => D.fillSky(ctx, W, H, ['#7ec3ea', '#bfe3f5', '#fff4dc']));
+  const clouds = Array.from({ length: 4 }, () => ({
+    x: rng.next(),
+    y: rng.range(H * 0.05, H * 0.9),
+    s: rng.range(36, 60),
+  }));
+  const cols = [...warm(pal), BLUE];
+  const flyers = Array.from({ length: 4 }, (_, i) => ({
+    x: W * (0.14 + i * 0.24),
+    y: H * (0.62 + (i % 2) * 0.1),
+    s: rng.range(26, 36),
+    ph: rng.next(),
+    c1: cols[i % cols.length],
+    c2: cols[(i + 2) % cols.length],
+  }));
+  const box = { x: W * 0.08, y: H * 0.1, w: W * 0.84, h: H * 0.4 };
+  return (ctx, t) => {
+    ctx.drawImage(bg, 0, 0, W, H);
+    for (const c of clouds) D.cloud(ctx, frac(c.x + t) * (W + 160) - 80, c.y, c.s, '#ffffff', 0.85);
+    for (const k of flyers) {
+      const x = k.x + 12 * wave(t + k.ph);
+      const y = k.y + 10 * wave(t * 2 + k.ph);
+      ctx.strokeStyle = rgba(INK, 0.35);
+      ctx.lineWidth = 1;
+      ctx.beginPath();
+      ctx.moveTo(x, y + k.s);
+      ctx.quadraticCurveTo(x + 20, H * 0.95, W * 0.5, H + 10);
+      ctx.stroke();
+      ctx.save();
+      ctx.translate(x, y);
+      ctx.rotate(0.25 * wave(t + k.ph));
+      const s = k.s;
+      ctx.fillStyle = k.c1;
+      ctx.beginPath();
+      ctx.moveTo(0, -s);
+      ctx.lineTo(s * 0.75, 0);
+      ctx.lineTo(0, s * 1.1);
+      ctx.lineTo(-s * 0.75, 0);
+      ctx.closePath();
+      ctx.fill();
+      ctx.fillStyle = k.c2;
+      ctx.beginPath();
+      ctx.moveTo(0, -s);
+      ctx.lineTo(s * 0.75, 0);
+      ctx.lineTo(0, 0);
+      ctx.closePath();
+      ctx.fill();
+      ctx.strokeStyle = rgba(INK, 0.5);
+      ctx.beginPath();
+      ctx.moveTo(0, s * 1.1);
+      for (let i = 1; i <= 8; i++)
+        ctx.lineTo(9 * Math.sin(i * 0.9 + t * D.TAU * 2), s * 1.1 + i * 9);
+      ctx.stroke();
+      for (let i = 2; i <= 8; i += 2) {
+        ctx.fillStyle = i % 4 ? k.c2 : k.c1;
+        ctx.beginPath();
+        ctx.ellipse(9 * Math.sin(i * 0.9 + t * D.TAU * 2), s * 1.1 + i * 9, 5, 3, 0.6, 0, D.TAU);
+        ctx.fill();
+      }
+      ctx.restore();
+    }
+    letter(ctx, env, box, light(pal), t);
+  };
+}
+
+// style: how the greeting is lettered (the Hindi forms for three of them); move: how
+// the lettering itself moves, if it does.
 const GIF_PLAN = [
-  { motion: fireworks, palette: 0, opts: {}, line: 'Light up the night', frames: 24, delay: 80 },
-  { motion: twinkle, palette: 4, opts: {}, line: 'May your day sparkle' },
-  { motion: confettiFall, palette: 3, opts: { dark: false }, line: 'Let the festivities begin' },
+  {
+    motion: fireworks,
+    palette: 0,
+    style: 'stack',
+    line: 'Light up the night',
+    move: 'shimmer',
+    frames: 24,
+    delay: 80,
+  },
+  { motion: twinkle, palette: 4, style: 'caps', line: 'May your day sparkle', move: 'pulse' },
+  {
+    motion: confettiFall,
+    palette: 3,
+    opts: { night: false },
+    style: 'hindiStack',
+    line: 'खुशियों से भरा रहे आपका आँगन',
+  },
   {
     motion: risingLanterns,
     palette: 1,
-    opts: {},
+    style: 'stack',
     line: 'Sending love and light',
     frames: 36,
     delay: 80,
@@ -515,75 +695,106 @@ const GIF_PLAN = [
   {
     motion: risingBalloons,
     palette: 7,
-    opts: {},
+    style: 'stack',
     line: 'Celebrate together',
+    move: 'wave',
     frames: 36,
     delay: 80,
   },
-  { motion: raysPulse, palette: 6, opts: {}, line: 'Warmest wishes to you', settle: 6 },
-  { motion: blinkingLights, palette: 2, opts: {}, line: 'Gather, share, celebrate' },
+  { motion: raysRosette, palette: 6, style: 'line', line: 'Warmest wishes to you' },
+  {
+    motion: chasingLights,
+    palette: 2,
+    style: 'stack',
+    line: 'Gather, share, celebrate',
+    move: 'wave',
+    settle: 12,
+  },
   {
     motion: fireworks,
     palette: 4,
     opts: { water: true },
-    line: 'Shine bright today',
+    style: 'hindiShubh',
+    line: 'आसमान में रंग, दिल में उमंग',
     frames: 24,
     delay: 80,
   },
-  { motion: confettiFall, palette: 5, opts: { dark: true }, line: 'Joy to you and yours' },
-  { motion: twinkle, palette: 0, opts: { pulse: true }, line: 'Together we shine' },
+  {
+    motion: confettiFall,
+    palette: 5,
+    opts: { night: true },
+    style: 'caps',
+    line: 'Joy to you and yours',
+  },
+  { motion: diyas, palette: 0, style: 'hindiMubarak', line: 'आपका हर दिन रोशन हो', move: 'bob' },
   {
     motion: swayingLanterns,
     palette: 3,
-    opts: {},
+    style: 'stack',
     line: 'From our home to yours',
     frames: 24,
     delay: 80,
   },
-  { motion: risingBalloons, palette: 1, opts: {}, line: 'Happiness to all', frames: 36, delay: 80 },
-  { motion: cannons, palette: 6, opts: {}, line: "Let's celebrate!" },
-  { motion: fireworks, palette: 2, opts: {}, line: 'With warm wishes', frames: 24, delay: 80 },
-  { motion: twinkle, palette: 7, opts: { pulse: true }, line: 'Hope your day is golden' },
+  { motion: kites, palette: 1, style: 'caps', line: 'Happiness to all', frames: 36, delay: 80 },
+  { motion: cannons, palette: 6, style: 'stack', line: 'Let’s celebrate!', move: 'pulse' },
+  { motion: fireworks, palette: 2, style: 'caps', line: 'With warm wishes', frames: 24, delay: 80 },
+  { motion: twinkle, palette: 7, style: 'stack', line: 'Hope your day is golden', move: 'shimmer' },
 ];
 
-// Default loop: 30 frames at 70 ms (2.1 s). Busier scenes use 24 at 80 ms;
-// things that float up get a longer 36-frame loop so they drift, not race.
+/** How GIF number n is lettered: for the checks and the contact sheet. */
+export const gifPlan = (n) => {
+  const { style, line, move } = GIF_PLAN[n - 1];
+  return { style, line, move: move || null, hindi: style.startsWith('hindi') };
+};
+
+// Default loop: 30 frames at 70 ms (2.1 s). Busier scenes use 24 at 80 ms; things that
+// float up get a longer 36-frame loop so they drift, not race.
 export const FRAMES = 30;
 export const DELAY = 70;
 
 export function renderGif(canvasLib, n) {
   const { createCanvas } = canvasLib;
-  const W = GIF_SIZE;
-  const H = GIF_SIZE;
+  const W = GIF_WIDTH / STAGE;
+  const H = GIF_HEIGHT / STAGE;
   const plan = GIF_PLAN[n - 1];
   const key = `gif:${n}`;
+  const stage = () => {
+    const c = createCanvas(GIF_WIDTH, GIF_HEIGHT);
+    c.getContext('2d').scale(STAGE, STAGE);
+    return c;
+  };
   const env = {
     W,
     H,
     pal: PALETTES[plan.palette],
     rng: makeRng(key),
     key,
-    makeCanvas: () => createCanvas(W, H),
+    text: plan,
+    makeCanvas: stage,
     makeLayer(paint) {
-      const c = createCanvas(W, H);
+      const c = stage();
       paint(c.getContext('2d'));
       return c;
     },
   };
-  const draw = plan.motion(env, { ...plan.opts, line: plan.line });
-  const canvas = createCanvas(W, H);
+  const draw = plan.motion(env, plan.opts || {});
+  const canvas = createCanvas(GIF_WIDTH, GIF_HEIGHT);
   const ctx = canvas.getContext('2d');
   const count = plan.frames || FRAMES;
   const frames = [];
   for (let f = 0; f < count; f++) {
     ctx.save();
-    ctx.clearRect(0, 0, W, H);
+    ctx.clearRect(0, 0, GIF_WIDTH, GIF_HEIGHT);
+    ctx.scale(STAGE, STAGE);
     draw(ctx, f / count);
     ctx.restore();
-    frames.push(new Uint8ClampedArray(ctx.getImageData(0, 0, W, H).data));
+    frames.push(new Uint8ClampedArray(ctx.getImageData(0, 0, GIF_WIDTH, GIF_HEIGHT).data));
   }
   return {
-    bytes: encodeGif(frames, W, H, { delay: plan.delay || DELAY, settle: plan.settle ?? 6 }),
+    bytes: encodeGif(frames, GIF_WIDTH, GIF_HEIGHT, {
+      delay: plan.delay || DELAY,
+      settle: plan.settle ?? 6,
+    }),
     frames,
   };
 }

@@ -17,7 +17,7 @@ import { greeting, LOOK, isHindiStyle } from './lib/type.mjs';
 export const PICTURE_COUNT = 75;
 export const PICTURE_WIDTH = 1110;
 export const PICTURE_HEIGHT = 1080;
-export const JPEG_QUALITY = 72;
+export const JPEG_QUALITY = 82;
 
 // Where a composer lays its own things over the picture, as shares of the picture:
 // the business card's logo in the top-left corner and its contact line along the

@@ -109,8 +109,8 @@ export const GIF_COUNT = 15;
  * is never visibly stretched anywhere.
  */
 export const PICTURE_ASPECT = 1110 / 1080;
-/** The GIFs are square. */
-export const GIF_ASPECT = 1;
+/** Width over height of the GIF files (494 x 480): the same shape, for the same boxes. */
+export const GIF_ASPECT = 494 / 480;
 
 /** The asset of picture number n (position + 1). */
 export function pictureAsset(n: number): number {

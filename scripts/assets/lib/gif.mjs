@@ -1,15 +1,85 @@
 // Animated GIF writer on top of gifenc.
-// - One global palette for the whole loop (quantised from a spread of frames)
-//   so colours do not shimmer between frames.
-// - After the first frame only the changed rectangle is stored, with
-//   unchanged pixels set to a reserved transparent index, and frames are kept
-//   in place (disposal 1). Mostly-static backgrounds then cost almost nothing.
+// - One palette for the whole loop, quantised from a spread of frames, so colours do
+//   not shimmer between frames.
+// - Ordered (Bayer) dithering into that palette: soft skies and glows come out as a fine
+//   even grain instead of bands. The pattern is fixed to the pixel grid, so a pixel that
+//   does not change keeps its index and still costs nothing in later frames.
+// - After the first frame only the changed rectangle is stored, with unchanged pixels
+//   set to a reserved transparent index, and frames are kept in place (disposal 1).
 
 import { require } from './fonts.mjs';
 
-const { GIFEncoder, quantize, applyPalette } = require('gifenc');
+const { GIFEncoder, quantize } = require('gifenc');
 
-export function encodeGif(frames, W, H, { delay = 70, paletteSamples = 8, settle = 6 } = {}) {
+// 8 x 8 Bayer matrix, as offsets in [-0.5, 0.5).
+const BAYER = (() => {
+  const m = [
+    [0, 32, 8, 40, 2, 34, 10, 42],
+    [48, 16, 56, 24, 50, 18, 58, 26],
+    [12, 44, 4, 36, 14, 46, 6, 38],
+    [60, 28, 52, 20, 62, 30, 54, 22],
+    [3, 35, 11, 43, 1, 33, 9, 41],
+    [51, 19, 59, 27, 49, 17, 57, 25],
+    [15, 47, 7, 39, 13, 45, 5, 37],
+    [63, 31, 55, 23, 61, 29, 53, 21],
+  ];
+  return Float32Array.from(m.flat(), (v) => (v + 0.5) / 64 - 0.5);
+})();
+
+/** Maps RGBA frames to palette indices with ordered dithering of the given strength. */
+function ditherer(palette, strength) {
+  // Nearest palette entry for each colour at 6 bits a channel, filled in as met.
+  const cache = new Int16Array(1 << 18).fill(-1);
+  const n = palette.length;
+  const pr = Int32Array.from(palette, (c) => c[0]);
+  const pg = Int32Array.from(palette, (c) => c[1]);
+  const pb = Int32Array.from(palette, (c) => c[2]);
+  const nearest = (key) => {
+    const r = ((key >> 12) << 2) + 2;
+    const g = (((key >> 6) & 63) << 2) + 2;
+    const b = ((key & 63) << 2) + 2;
+    let best = 0;
+    let bestD = Infinity;
+    for (let i = 0; i < n; i++) {
+      const dr = pr[i] - r;
+      const dg = pg[i] - g;
+      const db = pb[i] - b;
+      // Eyes are most sensitive to green, least to blue.
+      const d = 3 * dr * dr + 4 * dg * dg + 2 * db * db;
+      if (d < bestD) {
+        bestD = d;
+        best = i;
+      }
+    }
+    cache[key] = best;
+    return best;
+  };
+  const clamp = (v) => (v < 0 ? 0 : v > 255 ? 255 : v);
+  return (rgba, W, H) => {
+    const out = new Uint8Array(W * H);
+    for (let y = 0; y < H; y++) {
+      const row = (y & 7) * 8;
+      for (let x = 0; x < W; x++) {
+        const p = y * W + x;
+        const d = BAYER[row + (x & 7)] * strength;
+        const r = clamp(rgba[p * 4] + d) >> 2;
+        const g = clamp(rgba[p * 4 + 1] + d) >> 2;
+        const b = clamp(rgba[p * 4 + 2] + d) >> 2;
+        const key = (r << 12) | (g << 6) | b;
+        const hit = cache[key];
+        out[p] = hit >= 0 ? hit : nearest(key);
+      }
+    }
+    return out;
+  };
+}
+
+export function encodeGif(
+  frames,
+  W,
+  H,
+  { delay = 70, paletteSamples = 8, settle = 6, dither = 8 } = {},
+) {
   const step = Math.max(1, Math.floor(frames.length / paletteSamples));
   const picks = [];
   for (let i = 0; i < frames.length; i += step) picks.push(frames[i]);
@@ -18,9 +88,9 @@ export function encodeGif(frames, W, H, { delay = 70, paletteSamples = 8, settle
   const palette = quantize(joined, 255);
   const T = palette.length; // first unused slot becomes "transparent"
   const table = palette.concat([[0, 0, 0]]);
-  // Colour distance below which a pixel keeps what is already on screen.
-  // Soft glows shift by a palette step here and there from frame to frame;
-  // nobody sees that, but storing it would double the file.
+  const toIndices = ditherer(palette, dither);
+  // Colour distance below which a pixel keeps what is already on screen: a soft glow
+  // that drifts by a palette step is invisible, but storing it would double the file.
   const near = new Uint8Array(T * T);
   const lim = settle * settle;
   for (let a = 0; a < T; a++) {
@@ -32,10 +102,10 @@ export function encodeGif(frames, W, H, { delay = 70, paletteSamples = 8, settle
     }
   }
 
-  const gif = GIFEncoder({ initialCapacity: 1 << 18 });
+  const gif = GIFEncoder({ initialCapacity: 1 << 19 });
   let prev = null;
   for (let f = 0; f < frames.length; f++) {
-    const idx = applyPalette(frames[f], palette);
+    const idx = toIndices(frames[f], W, H);
     if (prev) {
       for (let i = 0; i < idx.length; i++) if (near[idx[i] * T + prev[i]]) idx[i] = prev[i];
     }

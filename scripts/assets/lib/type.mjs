@@ -96,6 +96,37 @@ function paint(ctx, text, x, base, size, family, look, align, spacing = 0) {
     ? linear(ctx, 0, base - size * 0.75, 0, base + size * 0.1, fill)
     : fill;
   ctx.fillText(text, x, base);
+  if (look.shimmer !== undefined) {
+    // A band of light that sweeps across the letters once per loop.
+    const w = ctx.measureText(text).width;
+    const left = align === 'center' ? x - w / 2 : align === 'right' ? x - w : x;
+    const at = left - w * 0.4 + look.shimmer * w * 1.8;
+    const band = ctx.createLinearGradient(at - size * 0.6, 0, at + size * 0.6, 0);
+    band.addColorStop(0, 'rgba(255,255,255,0)');
+    band.addColorStop(0.5, 'rgba(255,255,255,0.85)');
+    band.addColorStop(1, 'rgba(255,255,255,0)');
+    ctx.globalCompositeOperation = 'source-atop';
+    ctx.shadowColor = 'transparent';
+    ctx.fillStyle = band;
+    ctx.fillText(text, x, base);
+  }
+  ctx.restore();
+}
+
+// Letter by letter, each riding a wave that runs along the word once per loop.
+function paintWave(ctx, text, x, base, size, family, look, align, wave) {
+  ctx.save();
+  ctx.font = `${size}px ${family}`;
+  const w = ctx.measureText(text).width;
+  const left = align === 'center' ? x - w / 2 : align === 'right' ? x - w : x;
+  const chars = [...text];
+  let prefix = '';
+  chars.forEach((ch, i) => {
+    const at = left + ctx.measureText(prefix).width;
+    prefix += ch;
+    const dy = -wave.amp * size * Math.max(0, Math.sin((wave.t - i / chars.length) * Math.PI * 2));
+    paint(ctx, ch, at, base + dy, size, family, look, 'left');
+  });
   ctx.restore();
 }
 
@@ -117,7 +148,13 @@ export function greeting(ctx, box, opts) {
     valign = 'middle',
     size = 220,
     subMax = 72,
+    subMin = 40,
     subLines = 2,
+    // Moving lettering for animations: shimmer (0..1 through the loop), wave {t, amp},
+    // and scale (about the block's centre).
+    shimmer,
+    wave,
+    scale = 1,
   } = opts;
   const hindi = isHindiStyle(style);
   const parts = HEADLINES[style];
@@ -130,7 +167,7 @@ export function greeting(ctx, box, opts) {
       const s = Math.round(main * p.rel);
       return { ...p, size: s, ...ink(ctx, p.text, p.family, s, p.spacing) };
     });
-    const sub = Math.max(40, Math.min(subMax, Math.round(main * (hindi ? 0.34 : 0.3))));
+    const sub = Math.min(subMax, Math.max(subMin, Math.round(main * (hindi ? 0.34 : 0.3))));
     const lines = line ? wrap(ctx, line, subFamily, sub, box.w * 0.94, subLines) : [];
     const subRows = lines.map((t) => ({ text: t, size: sub, ...ink(ctx, t, subFamily, sub) }));
     const gap = main * 0.1;
@@ -162,11 +199,22 @@ export function greeting(ctx, box, opts) {
       : valign === 'bottom'
         ? box.y + box.h - L.h
         : box.y + (box.h - L.h) / 2;
+  ctx.save();
+  if (scale !== 1) {
+    const cx = box.x + box.w / 2;
+    const cy = top + L.h / 2;
+    ctx.translate(cx, cy);
+    ctx.scale(scale, scale);
+    ctx.translate(-cx, -cy);
+  }
   let y = top + main * pad;
   L.rows.forEach((r, i) => {
     y += (i ? L.gap : 0) + r.up;
-    const rowLook = r.role === 'happy' ? happyLook : look;
-    paint(ctx, r.text, x, y, r.size, r.family, rowLook, align, r.spacing);
+    const base = r.role === 'happy' ? happyLook : look;
+    const rowLook = shimmer === undefined ? base : { ...base, shimmer };
+    if (wave && r.role === 'main' && !hindi)
+      paintWave(ctx, r.text, x, y, r.size, r.family, rowLook, align, wave);
+    else paint(ctx, r.text, x, y, r.size, r.family, rowLook, align, r.spacing);
     y += r.down;
   });
   if (L.subRows.length) y += main * 0.16;
@@ -175,6 +223,7 @@ export function greeting(ctx, box, opts) {
     paint(ctx, r.text, x, y, r.size, subFamily, subLook, align);
     y += r.down;
   });
+  ctx.restore();
   const left =
     align === 'left' ? box.x : align === 'right' ? box.x + box.w - L.w : box.x + (box.w - L.w) / 2;
   return { x: left, y: top, w: L.w, h: L.h };

@@ -5,6 +5,9 @@ import { buildWeb, ensureInstalled, findChromium, runOrExit } from './tasks.mjs'
 ensureInstalled();
 const steps = [
   ['Type check', 'npx', ['tsc', '--noEmit']],
+  // The phone bundlers pick name.native.ts over name.ts: a second look as each of them does.
+  ['Type check (iOS files)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.ios.json']],
+  ['Type check (Android files)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.android.json']],
   ['Lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['Format', 'npx', ['prettier', '--check', '.']],
   ['Asset budgets', 'node', ['scripts/assets/check.mjs']],

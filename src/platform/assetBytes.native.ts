@@ -1,8 +1,9 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-/** The bytes of a bundled asset (the module number that require() gave). */
-export async function loadAssetBytes(assetModule: number): Promise<Uint8Array> {
+import type { LoadAssetBytes } from './assetBytes.types';
+
+export const loadAssetBytes: LoadAssetBytes = async (assetModule) => {
   let asset = await Asset.fromModule(assetModule).downloadAsync();
   // In an Android release build a bundled picture resolves to a bare resource name
   // ("assets_1"), which expo-asset reports as already local although no file API can open
@@ -19,4 +20,4 @@ export async function loadAssetBytes(assetModule: number): Promise<Uint8Array> {
   }
   if (!asset.localUri) throw new Error(`Asset ${asset.name} has no local file`);
   return new File(asset.localUri).bytes();
-}
+};

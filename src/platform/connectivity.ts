@@ -1,12 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-export type ConnectionType =
-  'wifi' | 'cellular' | 'ethernet' | 'vpn' | 'other' | 'unknown' | 'none';
+import type { ConnectionType, Connectivity } from './connectivity.types';
 
-export interface Connectivity {
-  /** The phone's current kind of connection ('none' when offline). */
-  connectionType(): Promise<ConnectionType>;
-}
+export type { ConnectionType, Connectivity } from './connectivity.types';
 
 /** Any kind of connection counts: a phone on ethernet or a VPN is online too. */
 export function isOnline(type: ConnectionType): boolean {

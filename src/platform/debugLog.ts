@@ -1,4 +1,6 @@
-/** The app's debug log: every line is one console.log call with exactly that text. */
-export function debugLog(line: string): void {
+import type { DebugLog } from './debugLog.types';
+
+/** The same on every platform: one console.log call per line, with exactly that text. */
+export const debugLog: DebugLog = (line) => {
   console.log(line);
-}
+};

@@ -1,6 +1,8 @@
 import { Directory, Paths } from 'expo-file-system';
 
-import type { DocumentsDirectory } from './documentsDirectory';
+import type { DocumentsDirectory } from './documentsDirectory.types';
+
+export type { DocumentsDirectory } from './documentsDirectory.types';
 
 export const documentsDirectory: DocumentsDirectory = {
   async path() {

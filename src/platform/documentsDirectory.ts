@@ -1,9 +1,6 @@
-export interface DocumentsDirectory {
-  /** Path of the app's documents directory. */
-  path(): Promise<string>;
-  /** Creates a directory (and missing parents); an existing one is left as it is. */
-  create(path: string): Promise<void>;
-}
+import type { DocumentsDirectory } from './documentsDirectory.types';
+
+export type { DocumentsDirectory } from './documentsDirectory.types';
 
 /** Browsers give a page no file system of its own. */
 export const documentsDirectory: DocumentsDirectory = {

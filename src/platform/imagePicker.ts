@@ -1,17 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
 
-export type ImageSource = 'camera' | 'gallery';
+import type { PickImage } from './imagePicker.types';
 
-export interface PickedImage {
-  uri: string;
-}
+export type { ImageSource, PickedImage } from './imagePicker.types';
 
-/**
- * One image from the camera or the gallery, or null when the user cancels.
- * Rejects when the picker cannot run (for example, camera permission refused).
- * On the web expo-image-picker opens the browser's file input.
- */
-export async function pickImage(source: ImageSource): Promise<PickedImage | null> {
+// One module for every platform: on the web expo-image-picker opens the browser's file input.
+export const pickImage: PickImage = async (source) => {
   const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
   let result: ImagePicker.ImagePickerResult;
   if (source === 'camera') {
@@ -23,4 +17,4 @@ export async function pickImage(source: ImageSource): Promise<PickedImage | null
   }
   if (result.canceled || result.assets.length === 0) return null;
   return { uri: result.assets[0].uri };
-}
+};

@@ -1,2 +1,4 @@
+import type { LockPortrait } from './orientation.types';
+
 /** Browsers cannot be held in portrait; the page lays itself out for a narrow window instead. */
-export async function lockPortrait(): Promise<void> {}
+export const lockPortrait: LockPortrait = async () => {};

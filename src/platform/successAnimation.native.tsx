@@ -1,7 +1,7 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { View } from 'react-native';
 
-import type { SuccessAnimationProps } from './successAnimation';
+import type { SuccessAnimationProps } from './successAnimation.types';
 
 const successAnimation: AnimationObject = require('../../assets/anim/successanim.json');
 

@@ -1,10 +1,9 @@
 import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { View } from 'react-native';
 
-export interface SuccessAnimationProps {
-  /** Side of the square the animation is drawn in. */
-  size: number;
-}
+import type { SuccessAnimationProps } from './successAnimation.types';
+
+export type { SuccessAnimationProps } from './successAnimation.types';
 
 const successAnimation: Record<string, unknown> = require('../../assets/anim/successanim.json');
 

@@ -1,3 +1,5 @@
+import type { LoadAssetBytes } from '../../src/platform/assetBytes.types';
+
 /** Asset modules under Jest are `{ testUri }` objects (see test/assetTransformer.js). */
 type TestAsset = { testUri: string };
 
@@ -14,8 +16,8 @@ export const fakeAssetBytes = {
   },
 };
 
-export async function loadAssetBytes(asset: number): Promise<Uint8Array> {
+export const loadAssetBytes: LoadAssetBytes = async (asset) => {
   fakeAssetBytes.loads.push((asset as unknown as TestAsset).testUri);
   if (fakeAssetBytes.failWith) throw fakeAssetBytes.failWith;
   return fakeAssetBytes.bytesOf(asset);
-}
+};

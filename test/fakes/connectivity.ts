@@ -1,7 +1,7 @@
-import type { ConnectionType, Connectivity } from '../../src/platform/connectivity';
+import type { ConnectionType, Connectivity } from '../../src/platform/connectivity.types';
 
 export const { isOnline } = jest.requireActual('../../src/platform/connectivity');
-export type { ConnectionType } from '../../src/platform/connectivity';
+export type { ConnectionType } from '../../src/platform/connectivity.types';
 
 export const fakeConnectivity = {
   type: 'wifi' as ConnectionType,

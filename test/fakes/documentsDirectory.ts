@@ -1,4 +1,4 @@
-import type { DocumentsDirectory } from '../../src/platform/documentsDirectory';
+import type { DocumentsDirectory } from '../../src/platform/documentsDirectory.types';
 
 export const fakeDocumentsDirectory = {
   path: '/data/app/documents',

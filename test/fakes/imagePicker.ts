@@ -1,6 +1,6 @@
-import type { ImageSource, PickedImage } from '../../src/platform/imagePicker';
+import type { ImageSource, PickedImage, PickImage } from '../../src/platform/imagePicker.types';
 
-export type { ImageSource, PickedImage } from '../../src/platform/imagePicker';
+export type { ImageSource, PickedImage } from '../../src/platform/imagePicker.types';
 
 interface PendingPick {
   source: ImageSource;
@@ -16,8 +16,5 @@ export const fakeImagePicker = {
   },
 };
 
-export function pickImage(source: ImageSource): Promise<PickedImage | null> {
-  return new Promise((resolve, reject) =>
-    fakeImagePicker.requests.push({ source, resolve, reject }),
-  );
-}
+export const pickImage: PickImage = (source) =>
+  new Promise((resolve, reject) => fakeImagePicker.requests.push({ source, resolve, reject }));

@@ -1,3 +1,5 @@
+import type { LockPortrait } from '../../src/platform/orientation.types';
+
 export const fakeOrientation = {
   locks: 0,
   reset() {
@@ -5,6 +7,6 @@ export const fakeOrientation = {
   },
 };
 
-export async function lockPortrait(): Promise<void> {
+export const lockPortrait: LockPortrait = async () => {
   fakeOrientation.locks++;
-}
+};

@@ -380,3 +380,14 @@ for (const absent of ['ExpoGo', 'ExpoUpdates']) {
   delete unimoduleProxy.modulesConstants[absent];
   delete require('expo-modules-core').NativeModulesProxy[absent];
 }
+
+// Test renderer views have no native tag; give each mounted view one, as the renderer does,
+// so libraries that address a view by its tag (view-shot) reach their native side.
+const rendererProxy = require('react-native/Libraries/ReactNative/RendererProxy');
+const viewTags = new WeakMap<object, number>();
+let nextViewTag = 1001;
+rendererProxy.findNodeHandle = (view: unknown) => {
+  if (view == null || typeof view === 'number') return view ?? null;
+  if (!viewTags.has(view as object)) viewTags.set(view as object, nextViewTag++);
+  return viewTags.get(view as object);
+};

@@ -1,30 +1,8 @@
-import fs from 'fs';
-
-import { callsTo, scriptUrls, sourceCode, systemAssets, systemShare } from './bridge';
-import { isIos } from './native';
+import { callsTo, scriptUrls, sourceCode, systemShare } from './bridge';
+import { installAppAssets, isIos, projectBytes } from './native';
 
 const PICTURE = 'assets/1.jpg';
 const GIF = 'assets/gif/1.gif';
-const projectBytes = (file: string) => new Uint8Array(fs.readFileSync(file));
-
-/**
- * Puts the project's asset files where an installed app has them: inside the iOS app bundle,
- * or among the Android build's resources under the name the bundler gives them.
- */
-function installAppAssets(files: string[]) {
-  const { Directory, File } = require('expo-file-system');
-  for (const file of files) {
-    const bytes = projectBytes(file);
-    if (isIos) {
-      const target = new File(`file:///mock/bundle/assets/${file}`);
-      new Directory(target.parentDirectory.uri).create({ intermediates: true, idempotent: true });
-      target.create();
-      target.write(bytes);
-    } else {
-      systemAssets.resources.set(file.replace(/\.\w+$/, '').replace(/\//g, '_'), bytes);
-    }
-  }
-}
 
 /** Loads an asset's bytes in a fresh app whose bundle came from the given place. */
 async function loadIn(scriptURL: string, file: string) {

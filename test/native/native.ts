@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { nativeCalls } from './bridge';
+import fs from 'fs';
+
+import { nativeCalls, systemAssets } from './bridge';
 
 export const isIos = Platform.OS === 'ios';
 
@@ -24,3 +26,25 @@ export function emptyUnitRequests() {
 // A complete 1x1 PNG, as a composer hands it to the final view.
 export const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
+/** A project file's bytes. */
+export const projectBytes = (file: string) => new Uint8Array(fs.readFileSync(file));
+
+/**
+ * Puts the project's asset files where an installed app has them: inside the iOS app bundle,
+ * or among the Android build's resources under the name the bundler gives them.
+ */
+export function installAppAssets(files: string[]) {
+  const { Directory, File } = require('expo-file-system');
+  for (const file of files) {
+    const bytes = projectBytes(file);
+    if (isIos) {
+      const target = new File(`file:///mock/bundle/assets/${file}`);
+      new Directory(target.parentDirectory.uri).create({ intermediates: true, idempotent: true });
+      target.create();
+      target.write(bytes);
+    } else {
+      systemAssets.resources.set(file.replace(/\.\w+$/, '').replace(/\//g, '_'), bytes);
+    }
+  }
+}

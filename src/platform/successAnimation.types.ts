@@ -1,0 +1,4 @@
+export interface SuccessAnimationProps {
+  /** Side of the square the animation is drawn in. */
+  size: number;
+}

@@ -1,0 +1,110 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Dimensions, PixelRatio, View } from 'react-native';
+
+import { base64ToBytes } from '../../src/common/base64';
+import { GreetingShare } from '../../src/common/shareNames';
+import { captureToPng } from '../../src/platform/capture';
+import { logLines } from '../fakes/debugLog';
+import { currentPage, renderApp } from '../renderApp';
+import { callsTo, systemCapture, systemPicker, systemShare } from './bridge';
+import { flush, installAppAssets, isIos, PNG_BASE64, projectBytes } from './native';
+
+type ShotOptions = { width: number; height: number; format: string; result: string };
+const shotOptions = () =>
+  callsTo('RNViewShot', 'captureRef').map(([, options]) => options as ShotOptions);
+
+/** The PNG's pixel size: view-shot takes pixels on Android, points times the scale on iOS. */
+function pixelSize(options: ShotOptions, density: number) {
+  const scale = isIos ? density : 1;
+  return [options.width * scale, options.height * scale];
+}
+
+describe('capture', () => {
+  it.each([2, 2.625, 3])(
+    'at density %s the PNG is exactly 3 px per logical px',
+    async (density) => {
+      jest.spyOn(PixelRatio, 'get').mockReturnValue(density);
+      systemCapture.base64 = PNG_BASE64;
+      const view = createRef<View>();
+      render(<View ref={view} style={{ width: 392.7, height: 275.5 }} />);
+
+      const bytes = await captureToPng({ view: view.current!, width: 392.7, height: 275.5 });
+      const [options] = shotOptions();
+      const [width, height] = pixelSize(options, density);
+      expect(width).toBeCloseTo(Math.ceil(392.7 * 3), 6);
+      expect(height).toBeCloseTo(Math.ceil(275.5 * 3), 6);
+      expect(options).toMatchObject({ format: 'png', result: 'base64' });
+      expect([...bytes]).toEqual([...base64ToBytes(PNG_BASE64)]);
+    },
+  );
+});
+
+describe('business card, start to share', () => {
+  it('camera logo, capture, final view, PNG through the share sheet', async () => {
+    systemPicker.result = {
+      canceled: false,
+      assets: [{ uri: 'file:///camera/logo.jpg', width: 640, height: 640, type: 'image' }],
+    };
+    systemCapture.base64 = PNG_BASE64;
+    renderApp('BusinessCard');
+    await screen.findByLabelText('Choose picture');
+
+    fireEvent.press(screen.getByText('Choose Company logo '));
+    fireEvent.press(await screen.findByText('Camera'));
+    await flush();
+    expect(callsTo('ExponentImagePicker', 'requestCameraPermissionsAsync')).toHaveLength(1);
+    expect(callsTo('ExponentImagePicker', 'launchCameraAsync')).toHaveLength(1);
+    expect(screen.getByTestId('logo').props.source).toEqual({ uri: 'file:///camera/logo.jpg' });
+
+    const width = Dimensions.get('window').width;
+    fireEvent(screen.getByTestId('card-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: width - 8, height: 250 } },
+    });
+    fireEvent.press(screen.getByLabelText('share'));
+    await waitFor(() => expect(currentPage()).toBe('FinalView'));
+    const [options] = shotOptions();
+    expect(pixelSize(options, PixelRatio.get())[0]).toBeCloseTo(Math.ceil(width * 3), 6);
+
+    const shareButtons = screen.getAllByLabelText('share');
+    fireEvent.press(shareButtons[shareButtons.length - 1]);
+    await waitFor(() => expect(systemShare.opened).toHaveLength(1));
+    const [{ uri, options: sheet }] = systemShare.opened;
+    expect(uri).toBe(`file:///mock/cache/${GreetingShare.fileStem}.png`);
+    expect(sheet).toEqual({ mimeType: 'image/png', dialogTitle: GreetingShare.title });
+    const { File } = require('expo-file-system');
+    expect([...new File(uri).bytesSync()]).toEqual([...base64ToBytes(PNG_BASE64)]);
+    expect(logLines().filter((line) => line.startsWith('error: '))).toEqual([]);
+  });
+
+  it('with the camera refused, the placeholder stays and nothing is logged as an error', async () => {
+    systemPicker.cameraPermission = false;
+    renderApp('BusinessCard');
+    await screen.findByLabelText('Choose picture');
+    fireEvent.press(screen.getByText('Choose Company logo '));
+    fireEvent.press(await screen.findByText('Camera'));
+    await flush();
+    expect(callsTo('ExponentImagePicker', 'launchCameraAsync')).toEqual([]);
+    expect(screen.getByTestId('logo').props.source).not.toHaveProperty('uri');
+  });
+});
+
+describe('sharing a bundled picture or GIF from a release build', () => {
+  it.each([
+    ['GridItemDetail', 'assets/1.jpg'],
+    ['AnimatedGifDetail', 'assets/gif/1.gif'],
+  ] as const)('%s shares %s byte for byte', async (page, file) => {
+    installAppAssets([file]);
+    renderApp(page, { index: 0 });
+    const shareButtons = await screen.findAllByLabelText('share');
+    fireEvent.press(shareButtons[shareButtons.length - 1]);
+    await waitFor(() => expect(systemShare.opened).toHaveLength(1));
+    const [{ uri }] = systemShare.opened;
+    expect(uri).toMatch(/^file:\/\/\/mock\/cache\/[^/]+$/);
+    const { File } = require('expo-file-system');
+    expect(Buffer.from(new File(uri).bytesSync()).equals(Buffer.from(projectBytes(file)))).toBe(
+      true,
+    );
+    expect(logLines().filter((line) => line.startsWith('error: '))).toEqual([]);
+  });
+});

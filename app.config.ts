@@ -179,4 +179,5 @@ export function appConfig(
   };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => appConfig(config);
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
+  appConfig(config, process.env, projectRoot);

@@ -1,8 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import type { IconProps } from './Icon.types';
 
 /** A MaterialIcons glyph; the phone has the icon font built in. */
 export function Icon({ name, size, color, style }: IconProps) {
-  return <MaterialIcons name={name} size={size} color={color} style={style} />;
+  // The glyph is a Text: the box styles callers give (margins, position) apply to it as well.
+  return (
+    <MaterialIcons name={name} size={size} color={color} style={style as StyleProp<TextStyle>} />
+  );
 }

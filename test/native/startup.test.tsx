@@ -40,5 +40,7 @@ describe('start-up with the real ads library', () => {
       }
     }
     if (slot === 'native') expect(screen.getAllByTestId('native-slot').length).toBeGreaterThan(0);
+    // The success tick is the vector-animation library's own native view.
+    if (page === 'FinalView') expect(nativeViews('LottieAnimationView')).toHaveLength(1);
   });
 });

@@ -135,6 +135,20 @@ const box = (W, H, x0, y0, x1, y1) => ({
   h: (y1 - y0) * H,
 });
 
+const padded = (b, m) => ({ x: b.x - m, y: b.y - m, w: b.w + 2 * m, h: b.h + 2 * m });
+
+// White clouds anywhere but behind the lettering.
+function clouds(ctx, rng, b, count, W, y0, y1, s0, s1, alpha) {
+  for (let i = 0; i < count; i++) {
+    const x = rng.range(0, W);
+    const y = rng.range(y0, y1);
+    const s = rng.range(s0, s1);
+    const keep = padded(b, s * 1.2);
+    if (x > keep.x && x < keep.x + keep.w && y > keep.y && y < keep.y + keep.h) continue;
+    D.cloud(ctx, x, y, s, '#ffffff', alpha);
+  }
+}
+
 // Draws `paint` everywhere except a rounded area around the lettering box, so no
 // decoration can cross the text however it is scattered.
 function around(ctx, W, H, b, margin, paint) {
@@ -177,9 +191,9 @@ function lightTheme(pal, edge = '#ffffff') {
 function fireworks(ctx, W, H, pal, rng, { place }) {
   D.fillSky(ctx, W, H, [pal.night[0], pal.night[1], pal.night[2]]);
   const b = place === 'top' ? box(W, H, 0.08, 0.23, 0.92, 0.52) : box(W, H, 0.08, 0.5, 0.92, 0.8);
+  D.glow(ctx, W * 0.5, H * 0.9, W * 0.7, pal.accents[1], 0.25);
   around(ctx, W, H, b, 40, () => {
     D.stars(ctx, rng, W, H * 0.8, 170, '#ffffff');
-    D.glow(ctx, W * 0.5, H * 0.9, W * 0.7, pal.accents[1], 0.25);
     const cols = warm(pal).concat([cream(pal)]);
     const n = place === 'top' ? 5 : 6;
     for (let i = 0; i < n; i++) {
@@ -283,10 +297,8 @@ function buntingGarden(ctx, W, H, pal, rng, { variant }) {
   );
   const b = box(W, H, 0.1, 0.3, 0.9, 0.62);
   D.glow(ctx, W / 2, H * 1.05, W * 0.8, pal.accents[0], 0.35);
-  around(ctx, W, H, b, 30, () => {
-    D.stars(ctx, rng, W, H * 0.5, 60, '#ffffff');
-    D.bokeh(ctx, rng, 22, pal.accents, 0, H * 0.3, W, H * 0.9, 20, 60, 0.18);
-  });
+  around(ctx, W, H, b, 30, () => D.stars(ctx, rng, W, H * 0.5, 60, '#ffffff'));
+  D.bokeh(ctx, rng, 22, pal.accents, 0, H * 0.3, W, H * 0.9, 20, 60, 0.18, padded(b, 20));
   const cols = pal.accents;
   const rot = (k) => cols.slice(k).concat(cols.slice(0, k));
   D.bunting(ctx, -20, 20, W + 20, 50, 110, 13, rot(0), 70, { string: cream(pal) });
@@ -384,8 +396,7 @@ function balloons(ctx, W, H, pal, rng, { place }) {
   const b = place === 'right' ? box(W, H, 0.44, 0.26, 0.94, 0.7) : box(W, H, 0.1, 0.23, 0.9, 0.5);
   const cols = [...warm(pal), BLUE];
   D.glow(ctx, W * 0.8, H * 0.12, W * 0.5, '#ffffff', 0.7);
-  for (let i = 0; i < 5; i++)
-    D.cloud(ctx, rng.range(0, W), rng.range(H * 0.1, H * 0.8), rng.range(90, 160), '#ffffff', 0.8);
+  clouds(ctx, rng, b, 5, W, H * 0.1, H * 0.8, 90, 160, 0.8);
   around(ctx, W, H, b, 40, () => {
     const list = [];
     for (let i = 0; i < 14; i++) {
@@ -434,8 +445,8 @@ function lanterns(ctx, W, H, pal, rng, { place }) {
   D.fillSky(ctx, W, H, [darken(pal.night[0], 0.2), pal.night[1], pal.night[0]]);
   const b = place === 'hanging' ? box(W, H, 0.1, 0.5, 0.9, 0.8) : box(W, H, 0.1, 0.42, 0.9, 0.72);
   const cols = warm(pal);
+  D.bokeh(ctx, rng, 40, pal.accents, 0, 0, W, H, 15, 60, 0.18, padded(b, 20));
   around(ctx, W, H, b, 30, () => {
-    D.bokeh(ctx, rng, 40, pal.accents, 0, 0, W, H, 15, 60, 0.18);
     D.stars(ctx, rng, W, H, 80, cream(pal));
     for (let i = 0; i < 9; i++) {
       const s = rng.range(16, 28);
@@ -497,26 +508,28 @@ function lanterns(ctx, W, H, pal, rng, { place }) {
 
 function sparkleFrame(ctx, W, H, pal, rng, { variant }) {
   const centre = pal.accents[variant % 2 === 0 ? 0 : 1];
+  // midnight blue, plum or deep teal
+  const ground = [BLUE, '#4a1a4f', '#0f4a4a'][variant % 3];
   ctx.fillStyle = D.radial(ctx, W / 2, H / 2, 10, W * 0.78, [
-    mix(BLUE, centre, 0.18),
-    BLUE,
-    darken(pal.night[0], 0.3),
+    mix(ground, centre, 0.18),
+    ground,
+    darken(ground, 0.45),
   ]);
   ctx.fillRect(0, 0, W, H);
   const b = box(W, H, 0.14, 0.28, 0.86, 0.72);
-  around(ctx, W, H, b, 50, () => {
-    D.bokeh(ctx, rng, 50, pal.accents, 0, 0, W, H, 20, 90, 0.2);
-    D.bokeh(ctx, rng, 30, [cream(pal)], 0, 0, W, H, 6, 18, 0.5);
-    for (let i = 0; i < 30; i++)
-      D.sparkle(
-        ctx,
-        rng.range(30, W - 30),
-        rng.range(30, H - 30),
-        rng.range(12, 44),
-        rng.chance(0.6) ? cream(pal) : pal.accents[0],
-        rng.range(0.6, 1),
-      );
-  });
+  D.bokeh(ctx, rng, 60, pal.accents, 0, 0, W, H, 20, 90, 0.2, padded(b, 24));
+  D.bokeh(ctx, rng, 30, [cream(pal)], 0, 0, W, H, 6, 18, 0.5, padded(b, 24));
+  // Sparkles carry a soft halo, so they keep well clear rather than being cut off.
+  for (let i = 0; i < 40; i++) {
+    const x = rng.range(30, W - 30);
+    const y = rng.range(30, H - 30);
+    const r = rng.range(12, 44);
+    const c = rng.chance(0.6) ? cream(pal) : pal.accents[0];
+    const a = rng.range(0.6, 1);
+    const keep = padded(b, r * 2.5);
+    if (x > keep.x && x < keep.x + keep.w && y > keep.y && y < keep.y + keep.h) continue;
+    D.sparkle(ctx, x, y, r, c, a);
+  }
   ctx.save();
   ctx.strokeStyle = rgba(pal.accents[0], 0.8);
   ctx.lineWidth = 4;
@@ -720,10 +733,7 @@ function garlandSwags(ctx, W, H, pal, rng, { variant }) {
   const b = box(W, H, 0.1, 0.3, 0.9, 0.7);
   const ac = pal.accents;
   const flowers = ac.filter((c) => luma(c) < 0.85);
-  if (!light)
-    around(ctx, W, H, b, 30, () =>
-      D.bokeh(ctx, rng, 24, [ac[0], cream(pal)], 0, 0, W, H, 10, 40, 0.2),
-    );
+  if (!light) D.bokeh(ctx, rng, 24, [ac[0], cream(pal)], 0, 0, W, H, 10, 40, 0.2, padded(b, 20));
   const swag = (x1, y1, x2, y2, sag) => {
     for (let i = 0; i <= 26; i++) {
       const [x, y] = D.sagPoint(x1, y1, x2, y2, sag, i / 26);
@@ -766,7 +776,7 @@ function garlandSwags(ctx, W, H, pal, rng, { variant }) {
 
 function archCard(ctx, W, H, pal, rng, { variant }) {
   const ac = pal.accents;
-  const bg = variant % 2 === 0 ? BLUE : darken(BLUE, 0.25);
+  const bg = [BLUE, mix('#7a1f2b', pal.night[0], 0.25), '#1f5a52'][variant % 3];
   ctx.fillStyle = bg;
   ctx.fillRect(0, 0, W, H);
   const motif = ac[1] === cream(pal) ? ac[0] : ac[variant % 2];
@@ -840,10 +850,21 @@ function diyaRow(ctx, W, H, pal, rng, { variant }) {
   ][variant % 3];
   D.fillSky(ctx, W, H, [deep, mix(deep, pal.night[2], 0.4), mix(pal.night[2], warmest(pal), 0.35)]);
   const b = box(W, H, 0.1, 0.24, 0.9, 0.58);
-  around(ctx, W, H, b, 30, () => {
-    D.bokeh(ctx, rng, 30, [warmest(pal), pal.accents[0]], 0, 0, W, H * 0.7, 8, 30, 0.25);
-    D.stars(ctx, rng, W, H * 0.6, 70, cream(pal), 0.8);
-  });
+  D.bokeh(
+    ctx,
+    rng,
+    30,
+    [warmest(pal), pal.accents[0]],
+    0,
+    0,
+    W,
+    H * 0.7,
+    8,
+    30,
+    0.25,
+    padded(b, 16),
+  );
+  around(ctx, W, H, b, 30, () => D.stars(ctx, rng, W, H * 0.6, 70, cream(pal), 0.8));
   const n = variant % 2 ? 5 : 7;
   const baseY = H * 0.8;
   // rangoli dots under the lamps
@@ -1036,8 +1057,7 @@ function kites(ctx, W, H, pal, rng, { variant }) {
   );
   const b = variant % 2 ? box(W, H, 0.08, 0.5, 0.92, 0.8) : box(W, H, 0.08, 0.24, 0.92, 0.52);
   const cols = [...warm(pal), BLUE];
-  for (let i = 0; i < 4; i++)
-    D.cloud(ctx, rng.range(0, W), rng.range(H * 0.1, H * 0.9), rng.range(80, 140), '#ffffff', 0.85);
+  clouds(ctx, rng, b, 4, W, H * 0.1, H * 0.9, 80, 140, 0.85);
   around(ctx, W, H, b, 40, () => {
     const n = 5;
     for (let i = 0; i < n; i++) {
@@ -1206,7 +1226,7 @@ function giftStack(ctx, W, H, pal, rng, { variant }) {
 
 // Typographic card: a solid ground, a border of dots and stars, nothing else.
 function poster(ctx, W, H, pal, rng, { variant }) {
-  const ground = [mix(BLUE, pal.night[0], 0.3), darken(warmest(pal, 1), 0.55), pal.day[0]][
+  const ground = [mix(BLUE, pal.night[0], 0.3), mix(warmest(pal, 1), '#3d1030', 0.7), pal.day[0]][
     variant % 3
   ];
   const light = variant % 3 === 2;
@@ -1246,29 +1266,29 @@ function poster(ctx, W, H, pal, rng, { variant }) {
 // A layout is a scene with one placement of its lettering. The headline styles each
 // layout can carry: English layouts take 'stack' or 'line', Hindi ones the Hindi forms.
 export const LAYOUTS = [
-  { id: 'fireworks-top', scene: fireworks, place: 'top' },
-  { id: 'fireworks-low', scene: fireworks, place: 'low' },
+  { id: 'fireworks-top', scene: fireworks, place: 'top', wide: true },
+  { id: 'fireworks-low', scene: fireworks, place: 'low', wide: true },
   { id: 'confetti-open', scene: confettiParty, place: 'open' },
   { id: 'confetti-plate', scene: confettiParty, place: 'plate' },
-  { id: 'bunting-garden', scene: buntingGarden },
-  { id: 'rosette-band', scene: rosetteRays },
-  { id: 'balloons-top', scene: balloons, place: 'top' },
+  { id: 'bunting-garden', scene: buntingGarden, wide: true },
+  { id: 'rosette-band', scene: rosetteRays, wide: true },
+  { id: 'balloons-top', scene: balloons, place: 'top', wide: true },
   { id: 'balloons-side', scene: balloons, place: 'right', mirror: true },
-  { id: 'lanterns-hanging', scene: lanterns, place: 'hanging' },
-  { id: 'lanterns-garland', scene: lanterns, place: 'garland' },
+  { id: 'lanterns-hanging', scene: lanterns, place: 'hanging', wide: true },
+  { id: 'lanterns-garland', scene: lanterns, place: 'garland', wide: true },
   { id: 'sparkle-frame', scene: sparkleFrame },
   { id: 'wreath', scene: wreath },
-  { id: 'dawn-hills', scene: dawnHills },
+  { id: 'dawn-hills', scene: dawnHills, wide: true },
   { id: 'paper-layers', scene: paperLayers },
   { id: 'garland-swags', scene: garlandSwags },
   { id: 'arch-card', scene: archCard },
   { id: 'diya-row', scene: diyaRow, mirror: true },
-  { id: 'marigold-toran', scene: marigoldToran },
+  { id: 'marigold-toran', scene: marigoldToran, wide: true },
   { id: 'rangoli-side', scene: rangoli, place: 'side', mirror: true },
-  { id: 'rangoli-rising', scene: rangoli, place: 'rising' },
-  { id: 'moon-night', scene: moonNight, mirror: true },
-  { id: 'kites', scene: kites, mirror: true },
-  { id: 'stripe-band', scene: stripeBand },
+  { id: 'rangoli-rising', scene: rangoli, place: 'rising', wide: true },
+  { id: 'moon-night', scene: moonNight, mirror: true, wide: true },
+  { id: 'kites', scene: kites, mirror: true, wide: true },
+  { id: 'stripe-band', scene: stripeBand, wide: true },
   { id: 'split-sun', scene: splitSun, mirror: true },
   { id: 'gift-stack', scene: giftStack, mirror: true },
   { id: 'poster', scene: poster },
@@ -1319,7 +1339,10 @@ function planAll() {
     const hindi = HINDI_PICTURES.includes(n);
     const style = hindi
       ? ['hindiStack', 'hindiShubh', 'hindiMubarak'][hi % 3]
-      : ['stack', 'caps', 'line'][(uses[layout] + layout) % 3];
+      : // One line of lettering only where the box is wide enough for it to read.
+        (LAYOUTS[layout].wide ? ['stack', 'caps', 'line'] : ['stack', 'caps'])[
+          (uses[layout] + layout) % (LAYOUTS[layout].wide ? 3 : 2)
+        ];
     const line = hindi ? HI_LINES[hi++] : EN_LINES[en++];
     plans.push({
       n,

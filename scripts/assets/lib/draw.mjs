@@ -590,7 +590,21 @@ export function lantern(ctx, x, y, w, h, color, opts = {}) {
   ctx.restore();
 }
 
-export function bokeh(ctx, rng, count, colors, x0, y0, x1, y1, rMin, rMax, alpha = 0.35) {
+// keepOut: a rectangle {x, y, w, h} that no disc may touch (the lettering's box).
+export function bokeh(
+  ctx,
+  rng,
+  count,
+  colors,
+  x0,
+  y0,
+  x1,
+  y1,
+  rMin,
+  rMax,
+  alpha = 0.35,
+  keepOut = null,
+) {
   ctx.save();
   ctx.globalCompositeOperation = 'lighter';
   for (let i = 0; i < count; i++) {
@@ -599,6 +613,14 @@ export function bokeh(ctx, rng, count, colors, x0, y0, x1, y1, rMin, rMax, alpha
     const r = rng.range(rMin, rMax);
     const c = rng.pick(colors);
     const a = alpha * rng.range(0.35, 1);
+    if (
+      keepOut &&
+      x + r > keepOut.x &&
+      x - r < keepOut.x + keepOut.w &&
+      y + r > keepOut.y &&
+      y - r < keepOut.y + keepOut.h
+    )
+      continue;
     ctx.fillStyle = radial(ctx, x, y, 0, r, [
       [0, rgba(c, a * 0.55)],
       [0.82, rgba(c, a * 0.75)],

@@ -48,6 +48,12 @@ export async function startServer() {
   return serve({ root: 'dist', port: 0 });
 }
 
+/** Requests that left the app's own origin (data: and blob: URLs never leave the page). */
+export function offOriginRequests(requests, baseUrl) {
+  const origin = new URL(baseUrl).origin;
+  return requests.filter((url) => /^(https?|wss?):/.test(url) && new URL(url).origin !== origin);
+}
+
 /**
  * Opens the app at its home screen in a fresh context (400x800 unless a journey asks for another
  * size) and hands the journey what it needs: the page, the live debug log, recorded shares and
@@ -71,7 +77,8 @@ export async function openApp(
     if (message.type() === 'log') logs.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error));
-  page.on('request', (request) => requests.push(request.url()));
+  // Every request of the context (pages and their workers): the origin check reads them all.
+  context.on('request', (request) => requests.push(request.url()));
   await page.goto(baseUrl);
   await page.getByLabel('SMS & Wishes', { exact: true }).waitFor({ timeout: 20_000 });
   await page.evaluate(() => document.fonts.ready);

@@ -4,7 +4,7 @@ import { readdirSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
 import { buildWeb } from '../scripts/tasks.mjs';
-import { launchBrowser, openApp, startServer } from './harness.mjs';
+import { launchBrowser, offOriginRequests, openApp, startServer } from './harness.mjs';
 
 const args = process.argv.slice(2);
 const filter = args.find((a) => !a.startsWith('--'));
@@ -33,6 +33,8 @@ for (const journey of selected) {
     await journey.run(app);
     if (app.errors.length)
       throw new Error(`uncaught errors in the page: ${app.errors.map(String).join('; ')}`);
+    const foreign = offOriginRequests(app.requests, url);
+    if (foreign.length) throw new Error(`requests left the app's origin: ${foreign.join(', ')}`);
     passed++;
     console.log(`  ok   ${journey.name} (${Date.now() - started} ms)`);
   } catch (error) {

@@ -1,50 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ads } from './ads/ads';
 import { CommonUtils } from './common/commonUtils';
 import { useAppFonts } from './common/useAppFonts';
-import { setPagePreloader } from './navigation/pagePreload';
+import { lazyPage, setPageLoader, type PageLoader } from './navigation/pagePreload';
+import { pageScreen } from './navigation/PageScreen';
 import { settleOnRemove } from './navigation/pageStack';
-import type { RouteParams } from './navigation/routes';
+import { PAGE_TITLES, type PageName, type RouteParams } from './navigation/routes';
 import { lockPortrait } from './platform/orientation';
 import { HomeScreen } from './views/home_screen';
 
 const Stack = createNativeStackNavigator<RouteParams>();
-
-/** Loads a page's code only when it is first opened, so start-up carries just the home screen. */
-function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>) {
-  let Loaded: ComponentType<any> | undefined;
-  const preload = () =>
-    load().then((module) => {
-      Loaded = pick(module);
-    });
-  const Lazy = lazy(() => load().then((module) => ({ default: pick(module) })));
-  function LazyPage() {
-    // Chosen once per opening: switching paths later would remount the page and lose its state.
-    const [Page] = useState(() => Loaded);
-    if (Page) return <Page />;
-    return (
-      <Suspense fallback={<PageLoading />}>
-        <Lazy />
-      </Suspense>
-    );
-  }
-  LazyPage.preload = preload;
-  return LazyPage;
-}
-
-function PageLoading() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator size="large" color="#134367" />
-    </View>
-  );
-}
 
 const picturePages = () => import('./views/pictureGreetings');
 const composerPages = () => import('./views/composers');
@@ -78,11 +48,10 @@ const pages = {
     () => import('./views/finalview'),
     (m) => m.FinalView,
   ),
-} satisfies Record<Exclude<keyof RouteParams, 'Home'>, ComponentType>;
+} satisfies Record<Exclude<PageName, 'Home'>, PageLoader>;
 
-for (const name of Object.keys(pages) as (keyof typeof pages)[]) {
-  setPagePreloader(name, pages[name].preload);
-}
+const pageNames = Object.keys(pages) as (keyof typeof pages)[];
+for (const name of pageNames) setPageLoader(name, pages[name]);
 
 /** The first page: held in portrait, hosting the home screen. */
 export function MyHomePage() {
@@ -92,6 +61,15 @@ export function MyHomePage() {
   return <HomeScreen />;
 }
 
+// Each page sits in its own error boundary; the others show their frame until their code is here.
+const screens = {
+  Home: pageScreen('Home', MyHomePage),
+  ...(Object.fromEntries(pageNames.map((name) => [name, pageScreen(name, pages[name])])) as Record<
+    keyof typeof pages,
+    ComponentType
+  >),
+};
+
 /** The page stack: the home page first, every other page pushed on top of it. */
 export function RootStack() {
   return (
@@ -100,9 +78,13 @@ export function RootStack() {
       screenOptions={{ headerShown: false }}
       screenListeners={settleOnRemove}
     >
-      <Stack.Screen name="Home" component={MyHomePage} />
-      {(Object.keys(pages) as (keyof typeof pages)[]).map((name) => (
-        <Stack.Screen key={name} name={name} component={pages[name]} />
+      {(['Home', ...pageNames] as const).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name]}
+          options={{ title: PAGE_TITLES[name] }}
+        />
       ))}
     </Stack.Navigator>
   );
@@ -124,7 +106,3 @@ export function main() {
   ads.initialise([CommonUtils.getAppId()]);
   registerRootComponent(MyApp);
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fafafa' },
-});

@@ -1,13 +1,20 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { debugLog } from '../platform/debugLog';
-import { preloadPage } from './pagePreload';
+import { isPageReady, preloadPage } from './pagePreload';
 import { NAMED_ROUTES, type PageName, type RouteParams } from './routes';
 
 /** Param under which a page pushed for a result finds the waiting caller. */
 const RESULT_KEY = '__resultKey';
+
+/**
+ * How long a push waits for a page's code before it shows the page's frame (title bar and
+ * a spinner) instead: long enough that a page on a good connection opens complete, short
+ * enough to feel immediate on a slow one.
+ */
+export const LOADING_FRAME_DELAY_MS = 100;
 
 const waiting = new Map<string, (result: unknown) => void>();
 let nextResultKey = 0;
@@ -18,6 +25,22 @@ function settle(resultKey: unknown, result: unknown) {
   if (!resolve) return;
   waiting.delete(resultKey);
   resolve(result);
+}
+
+/** Answers the caller of a page pushed for a result with no result (if it is still waiting). */
+export function settleWithoutResult(params: object | undefined) {
+  settle((params as Record<string, unknown> | undefined)?.[RESULT_KEY], undefined);
+}
+
+/**
+ * Pushes whose page's code is still on its way, by caller and page: a second tap meanwhile
+ * must not stack a second copy of the page. Cleared when the code has arrived (or failed) and
+ * when the caller is shown again, so leaving a page that is still loading does not block it.
+ */
+const pendingPushes = new Set<string>();
+
+function forgetPendingPushes(callerKey: string) {
+  for (const key of pendingPushes) if (key.startsWith(callerKey + '>')) pendingPushes.delete(key);
 }
 
 type ArgsOf<N extends PageName> = RouteParams[N] extends undefined ? [] : [params: RouteParams[N]];
@@ -40,21 +63,58 @@ export interface PageStack {
 export function usePageStack(): PageStack {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const route = useRoute();
+
+  useEffect(
+    () => navigation.addListener('focus', () => forgetPendingPushes(route.key)),
+    [navigation, route.key],
+  );
+
   return useMemo(() => {
-    const isOnStack = () => navigation.getState()?.routes.some((r) => r.key === route.key) ?? false;
-    // The page's code is fetched first, so it opens complete rather than behind a spinner;
-    // a page that has been closed meanwhile opens nothing over whatever is there now.
-    const push = (name: PageName, params?: object) =>
-      preloadPage(name).then(() => {
-        if (isOnStack()) (navigation.push as (n: PageName, p?: object) => void)(name, params);
+    // A page is only ever pushed by a page that is still on the stack; one that has been
+    // left (Back while its push waited for code) opens nothing over whatever is there now.
+    const isOnStack = () => {
+      try {
+        return navigation.getState()?.routes.some((r) => r.key === route.key) ?? false;
+      } catch {
+        return false;
+      }
+    };
+
+    /** Pushes at once when the page's code is here; otherwise after it arrives or the frame delay. */
+    const push = (name: PageName, params?: object): boolean => {
+      const show = () => (navigation.push as (n: PageName, p?: object) => void)(name, params);
+      if (isPageReady(name)) {
+        if (!isOnStack()) return false;
+        show();
+        return true;
+      }
+      const pendingKey = `${route.key}>${name}`;
+      if (pendingPushes.has(pendingKey)) return false;
+      pendingPushes.add(pendingKey);
+      let shown = false;
+      const showOnce = () => {
+        if (shown) return;
+        shown = true;
+        if (isOnStack()) show();
+        else settleWithoutResult(params);
+      };
+      const frameTimer = setTimeout(showOnce, LOADING_FRAME_DELAY_MS);
+      void preloadPage(name).then(() => {
+        clearTimeout(frameTimer);
+        pendingPushes.delete(pendingKey);
+        showOnce();
       });
+      return true;
+    };
+
     return {
-      push: (name, ...params) => push(name, params[0]),
+      push: (name, ...params) => void push(name, params[0]),
       pushForResult: <T>(name: PageName, ...params: [object?]) =>
         new Promise<T | undefined>((resolve) => {
           const key = `result-${++nextResultKey}`;
           waiting.set(key, resolve as (result: unknown) => void);
-          push(name, { ...params[0], [RESULT_KEY]: key });
+          // A repeated tap that opened nothing leaves only the first push's caller waiting.
+          if (!push(name, { ...params[0], [RESULT_KEY]: key })) waiting.delete(key);
         }),
       pop: (result?: unknown) => {
         settle((route.params as Record<string, unknown> | undefined)?.[RESULT_KEY], result);
@@ -70,16 +130,15 @@ export function usePageStack(): PageStack {
       },
       isOnStack,
     } as PageStack;
-  }, [navigation, route.params, route.key]);
+  }, [navigation, route.key, route.params]);
 }
 
 /**
  * Screen listener for the navigator: a page removed without pop() (system back
- * gesture, Android back button) answers its caller with no result.
+ * gesture, Android back button, browser Back) answers its caller with no result.
  */
 export function settleOnRemove({ route }: { route: { params?: object } }) {
   return {
-    beforeRemove: () =>
-      settle((route.params as Record<string, unknown> | undefined)?.[RESULT_KEY], undefined),
+    beforeRemove: () => settleWithoutResult(route.params),
   };
 }

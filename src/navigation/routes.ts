@@ -1,3 +1,7 @@
+import { CommonUtils } from '../common/commonUtils';
+
+const { morningText } = CommonUtils;
+
 /** Every page of the app and the arguments it is opened with. */
 export type RouteParams = {
   Home: undefined;
@@ -26,4 +30,27 @@ export type PageWithoutArgs = {
 /** Pages that can also be asked for by name; nothing else is registered. */
 export const NAMED_ROUTES: Readonly<Record<string, PageWithoutArgs>> = {
   '/sms': 'SmsAndGreeting',
+};
+
+export const APP_NAME = 'Quenfall Greetings';
+
+/**
+ * The title each page shows in its title bar. The page stack draws it while a page's code
+ * is still on its way or has failed, and the web build uses it as the tab title.
+ */
+export const PAGE_TITLES: Readonly<Record<PageName, string>> = {
+  Home: APP_NAME,
+  AboutUs: 'About Us',
+  GreetingCards: `${morningText} Images`,
+  GreetingCardsNew: 'Greeting Cards',
+  GridItemDetail: `${morningText} Images`,
+  SmsAndWishes: 'SMS & Wishes',
+  ListItemDetail: `${morningText} SMS & Wishes`,
+  SmsAndWishesNew: 'SMS & Wishes',
+  AnimatedGif: 'Animated Gif Greetings',
+  AnimatedGifDetail: 'Animated Gif Greetings',
+  GreetingWithName: 'Greetings With Name',
+  SmsAndGreeting: 'Greetings + SMS',
+  BusinessCard: 'Professional Greeting Cards',
+  FinalView: `${morningText} Image`,
 };

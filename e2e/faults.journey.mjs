@@ -1,0 +1,272 @@
+// Failed and slow code: every page that loads its code later survives a chunk that does not
+// arrive or arrives slowly, and nothing typed on a composer is lost on the way.
+import assert from 'node:assert/strict';
+
+const CHUNKS = '**/_expo/static/js/web/';
+const LOAD_FAILED = 'This page could not be loaded.';
+
+/** Fails the next `times` requests for a file matching `glob`; later ones go through. */
+async function failRequests(page, glob, times = 1) {
+  let left = times;
+  await page.route(glob, (route) => (left-- > 0 ? route.abort('failed') : route.continue()));
+}
+
+/** Holds the next request for a file matching `glob` for `ms`, then lets it through. */
+async function delayOnce(page, glob, ms) {
+  let used = false;
+  await page.route(glob, async (route) => {
+    if (!used) {
+      used = true;
+      await new Promise((done) => setTimeout(done, ms));
+    }
+    await route.continue();
+  });
+}
+
+const visible = (locator) => locator.filter({ visible: true });
+
+/** The title bar's title of the page on top. */
+const title = (page, text) => visible(page.getByText(text, { exact: true })).first();
+
+const tap = (page, label) => page.getByLabel(label, { exact: true }).click();
+
+/** Checks the failed page: its frame, the message, the log line; then "Try again". */
+async function expectFailedThenRetry({ page, logs, screenshot }, pageTitle, shot) {
+  await visible(page.getByText(LOAD_FAILED)).waitFor();
+  await title(page, pageTitle).waitFor();
+  await visible(page.getByRole('button', { name: 'Back', exact: true })).waitFor();
+  assert.ok(
+    logs.some((l) => l.startsWith('error: ') && l.includes('Loading module')),
+    `the failure is in the debug log: ${logs.filter((l) => l.startsWith('error')).join(' | ')}`,
+  );
+  if (shot) await screenshot(shot);
+  await visible(page.getByRole('button', { name: 'Try again' })).click();
+  await visible(page.getByText(LOAD_FAILED)).waitFor({ state: 'detached' });
+}
+
+async function openComposerWithName(page, tile, name) {
+  await tap(page, tile);
+  await visible(page.getByLabel('Enter Your Name')).fill(name);
+}
+
+/** What the name field of the composer on top holds. */
+const typedName = (page) => visible(page.getByLabel('Enter Your Name')).inputValue();
+
+// Each road opens one lazily loaded page whose code fails once; "Try again" opens it.
+const ROADS = [
+  {
+    page: 'the wish list',
+    chunk: 'smsandwishes-*.js',
+    open: (page) => tap(page, 'SMS & Wishes'),
+    title: 'SMS & Wishes',
+    shown: (page) => page.getByTestId('wish-0'),
+  },
+  {
+    page: 'a wish',
+    chunk: 'listItemdetail-*.js',
+    before: async (page) => {
+      await tap(page, 'SMS & Wishes');
+      await page.getByTestId('wish-0').waitFor();
+    },
+    open: (page) => page.getByTestId('wish-0').click(),
+    title: 'Happy Quenfall SMS & Wishes',
+    shown: (page) => visible(page.getByRole('button', { name: 'share', exact: true })),
+  },
+  {
+    page: 'the picture grid',
+    chunk: 'pictureGreetings-*.js',
+    open: (page) => tap(page, 'Happy Quenfall Images'),
+    title: 'Happy Quenfall Images',
+    shown: (page) => page.getByLabel('Picture 1', { exact: true }),
+  },
+  {
+    page: 'the GIF grid',
+    chunk: 'pictureGreetings-*.js',
+    open: (page) => tap(page, 'Animated Gif Greetings'),
+    title: 'Animated Gif Greetings',
+    shown: (page) => page.getByLabel('GIF 1', { exact: true }),
+  },
+  {
+    page: 'a composer',
+    chunk: 'composers-*.js',
+    open: (page) => tap(page, 'Professional Greeting Cards'),
+    title: 'Professional Greeting Cards',
+    shown: (page) => visible(page.getByLabel('Choose picture')),
+  },
+  {
+    page: 'About Us',
+    chunk: 'aboutus-*.js',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByTestId('drawer').getByRole('button', { name: 'About Us' }).click();
+    },
+    title: 'About Us',
+    shown: (page) => page.getByText(/rate the app/),
+  },
+];
+
+export default [
+  ...ROADS.map((road) => ({
+    name: `${road.page} whose code fails to load shows its frame and opens with Try again`,
+    run: async (app) => {
+      const { page } = app;
+      await road.before?.(page);
+      await failRequests(page, CHUNKS + road.chunk);
+      await road.open(page);
+      await expectFailedThenRetry(app, road.title, `failed-chunk-${road.chunk.split('-')[0]}`);
+      await road.shown(page).waitFor();
+    },
+  })),
+  {
+    name: 'a page whose code fails offers the home screen, and a later tap fetches it afresh',
+    run: async ({ page }) => {
+      await failRequests(page, CHUNKS + 'smsandwishes-*.js');
+      await tap(page, 'SMS & Wishes');
+      await visible(page.getByText(LOAD_FAILED)).waitFor();
+      await visible(page.getByRole('button', { name: 'Home', exact: true })).click();
+      await visible(page.getByLabel('SMS & Wishes', { exact: true })).waitFor();
+      await tap(page, 'SMS & Wishes');
+      await page.getByTestId('wish-0').waitFor();
+    },
+  },
+  {
+    name: 'the picture picker failing to load keeps the composer and what was typed',
+    run: async (app) => {
+      const { page, logs } = app;
+      await openComposerWithName(page, 'Greetings With Your Name', 'Asha Verma');
+      await failRequests(page, CHUNKS + 'pictureGreetings-*.js', 2);
+      await visible(page.getByLabel('Choose picture')).click();
+      await visible(page.getByText(LOAD_FAILED)).waitFor();
+      await title(page, 'Greeting Cards').waitFor();
+      // Back from the failed picker: the composer is as it was, and hears "no picture".
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+      await title(page, 'Greetings With Name').waitFor();
+      assert.equal(await typedName(page), 'Asha Verma');
+      assert.ok(logs.includes('pop data; false'), 'the picker answered without a picture');
+
+      // Opened again it fails once more; "Try again" brings it, and the pick reaches the composer.
+      await visible(page.getByLabel('Choose picture')).click();
+      await expectFailedThenRetry(app, 'Greeting Cards');
+      await page.getByLabel('Picture 7', { exact: true }).click();
+      await title(page, 'Greetings With Name').waitFor();
+      assert.equal(await typedName(page), 'Asha Verma');
+      assert.ok(logs.includes('incremented 7'), 'the composer got picture 7');
+    },
+  },
+  {
+    name: 'the final view failing to load keeps the composer; Try again shows the card',
+    run: async (app) => {
+      const { page, logs } = app;
+      await openComposerWithName(page, 'Greetings With Your Name', 'Ravi Kumar');
+      await failRequests(page, CHUNKS + 'finalview-*.js');
+      await visible(page.getByRole('button', { name: 'share', exact: true })).click();
+      await expectFailedThenRetry(app, 'Happy Quenfall Image', 'failed-chunk-finalview');
+      await page.getByTestId('final-image').waitFor();
+      assert.ok(logs.some((l) => l.startsWith('Passed: String IS:')));
+      await page.getByLabel('Greeting ready').waitFor({ state: 'hidden' });
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+      assert.equal(await typedName(page), 'Ravi Kumar');
+    },
+  },
+  {
+    name: 'the wish picker failing to load keeps the composer; Try again picks a wish',
+    run: async (app) => {
+      const { page, logs } = app;
+      await tap(page, 'Share Greetings + SMS');
+      await failRequests(page, CHUNKS + 'smsandwishesnew-*.js');
+      await visible(page.getByLabel('Choose message')).click();
+      await expectFailedThenRetry(app, 'SMS & Wishes');
+      await visible(page.getByTestId('wish-2')).click();
+      await title(page, 'Greetings + SMS').waitFor();
+      assert.ok(logs.includes('index: 2'), 'the composer got wish 3');
+    },
+  },
+  {
+    name: 'a page first opened after the connection dropped recovers once it is back',
+    run: async ({ page, context }) => {
+      await tap(page, 'SMS & Wishes');
+      await page.getByTestId('wish-0').waitFor();
+      await context.setOffline(true);
+      await page.getByTestId('wish-4').click();
+      await visible(page.getByText(LOAD_FAILED)).waitFor();
+      await context.setOffline(false);
+      await visible(page.getByRole('button', { name: 'Try again' })).click();
+      await visible(page.getByRole('button', { name: 'share', exact: true })).waitFor();
+    },
+  },
+  {
+    name: 'slow code: the frame shows at once and a double tap opens one page',
+    run: async ({ page, screenshot }) => {
+      await delayOnce(page, CHUNKS + 'smsandwishes-*.js', 1500);
+      const tile = await page.getByTestId('category-1').boundingBox();
+      const [x, y] = [tile.x + tile.width / 2, tile.y + tile.height - 20];
+      const tapped = Date.now();
+      await page.mouse.click(x, y);
+      await page.mouse.click(x, y);
+      await title(page, 'SMS & Wishes').waitFor();
+      await visible(page.getByLabel('Loading')).waitFor();
+      const frameAfter = Date.now() - tapped;
+      assert.ok(frameAfter < 1000, `the frame showed after ${frameAfter} ms`);
+      await screenshot('loading-frame');
+      await page.getByTestId('wish-0').waitFor();
+      // One page only: one Back is home.
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+      await visible(page.getByLabel('SMS & Wishes', { exact: true })).waitFor();
+      assert.equal(await visible(page.getByTestId('wish-list')).count(), 0);
+    },
+  },
+  {
+    name: 'slow network: the frame shows at once, and the success dialog shows its tick',
+    run: async ({ page, context, screenshot }) => {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 400,
+        downloadThroughput: 400_000 / 8,
+        uploadThroughput: 400_000 / 8,
+      });
+      const tapped = Date.now();
+      await tap(page, 'Greetings With Your Name');
+      await title(page, 'Greetings With Name').waitFor({ timeout: 2000 });
+      await visible(page.getByLabel('Loading')).waitFor();
+      const frameAfter = Date.now() - tapped;
+      assert.ok(frameAfter < 1500, `the frame showed after ${frameAfter} ms`);
+      await visible(page.getByLabel('Enter Your Name')).fill('Meera', { timeout: 30_000 });
+      await visible(page.getByRole('button', { name: 'share', exact: true })).click();
+      await page.getByTestId('final-image').waitFor({ timeout: 30_000 });
+      // The player is far from here on this link; the dialog shows its still tick meanwhile.
+      const dialog = page.getByLabel('Greeting ready');
+      await dialog.waitFor();
+      await dialog.getByTestId('success-tick').waitFor();
+      await screenshot('slow-success-tick');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    },
+  },
+  {
+    name: 'without its renderer the animation player stays a still tick and fetches nothing else',
+    run: async ({ page, logs, requests, screenshot }) => {
+      await page.route('**/dotlottie-player.wasm', (route) => route.abort('failed'));
+      await tap(page, 'Greetings With Your Name');
+      await visible(page.getByRole('button', { name: 'share', exact: true })).click();
+      const dialog = page.getByLabel('Greeting ready');
+      await dialog.waitFor({ timeout: 20_000 });
+      await dialog.getByTestId('success-tick').waitFor();
+      for (let i = 0; i < 40 && !logs.some((l) => l.startsWith('error: ')); i++)
+        await page.waitForTimeout(50);
+      assert.ok(
+        logs.some((l) => l.startsWith('error: ')),
+        'the failure is in the debug log',
+      );
+      await screenshot('still-tick');
+      await page.waitForTimeout(500);
+      assert.equal(await dialog.locator('canvas').count(), 0, 'no player was drawn');
+      assert.ok(requests.some((u) => u.endsWith('/dotlottie-player.wasm')));
+    },
+  },
+];

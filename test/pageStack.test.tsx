@@ -1,0 +1,242 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { lazyPage, setPageLoader } from '../src/navigation/pagePreload';
+import { pageScreen } from '../src/navigation/PageScreen';
+import { LOADING_FRAME_DELAY_MS, usePageStack } from '../src/navigation/pageStack';
+import type { PageName } from '../src/navigation/routes';
+import { logLines } from './fakes/debugLog';
+import { currentPage, navigationRef, renderPages } from './renderApp';
+
+/** A page's code that arrives (or fails) when the test says so. */
+function controlledCode() {
+  const fetches: { resolve: (page: ComponentType) => void; reject: (error: Error) => void }[] = [];
+  const loader = lazyPage(
+    () =>
+      new Promise<ComponentType>((resolve, reject) => {
+        fetches.push({ resolve, reject });
+      }),
+    (page) => page,
+  );
+  const last = () => fetches[fetches.length - 1]!;
+  return {
+    loader,
+    fetchCount: () => fetches.length,
+    arrive: (page: ComponentType) => act(async () => last().resolve(page)),
+    fail: () => act(async () => last().reject(new Error('Loading module /about.js failed.'))),
+  };
+}
+
+function AboutPage() {
+  return <Text>About page body</Text>;
+}
+
+/** A caller with one button that pushes the page under test, and one that asks for a result. */
+function Caller() {
+  const pageStack = usePageStack();
+  const [answer, setAnswer] = useState('none');
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => pageStack.push('AboutUs')}>
+        <Text>open</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={async () =>
+          setAnswer(String(await pageStack.pushForResult<number>('GreetingCardsNew')))
+        }
+      >
+        <Text>pick</Text>
+      </Pressable>
+      <Text>answer: {answer}</Text>
+    </>
+  );
+}
+
+function renderStack(pages: [PageName, ComponentType][]) {
+  renderPages([['Home', pageScreen('Home', Caller)], ...pages]);
+}
+
+const stackDepth = () => navigationRef.getRootState().routes.length;
+// The page below stays marked hidden until the stack's pop transition ends, which never runs here.
+const tapOpen = () => fireEvent.press(screen.getByText('open', { includeHiddenElements: true }));
+const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+
+describe('a page whose code comes later', () => {
+  it('opens complete when its code arrives within the frame delay', async () => {
+    const code = controlledCode();
+    setPageLoader('AboutUs', code.loader);
+    renderStack([['AboutUs', pageScreen('AboutUs', code.loader)]]);
+    tapOpen();
+    expect(currentPage()).toBe('Home');
+    await code.arrive(AboutPage);
+    expect(currentPage()).toBe('AboutUs');
+    expect(screen.getByText('About page body')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('shows its frame with its title while the code is slow, then the page', async () => {
+    const code = controlledCode();
+    setPageLoader('AboutUs', code.loader);
+    renderStack([['AboutUs', pageScreen('AboutUs', code.loader)]]);
+    tapOpen();
+    await wait(LOADING_FRAME_DELAY_MS + 20);
+    expect(currentPage()).toBe('AboutUs');
+    expect(screen.getByText('About Us')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    await code.arrive(AboutPage);
+    expect(screen.getByText('About page body')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('opens once for a second tap while its code is on its way, twice once it is here', async () => {
+    const code = controlledCode();
+    setPageLoader('AboutUs', code.loader);
+    renderStack([['AboutUs', pageScreen('AboutUs', code.loader)]]);
+    tapOpen();
+    tapOpen();
+    await code.arrive(AboutPage);
+    expect(stackDepth()).toBe(2);
+    expect(code.fetchCount()).toBe(1);
+
+    act(() => navigationRef.goBack());
+    await act(async () => {});
+    tapOpen();
+    tapOpen();
+    expect(stackDepth()).toBe(3);
+  });
+
+  it('opens again after Back from its frame, though the first fetch is still on its way', async () => {
+    const code = controlledCode();
+    setPageLoader('AboutUs', code.loader);
+    renderStack([['AboutUs', pageScreen('AboutUs', code.loader)]]);
+    tapOpen();
+    await wait(LOADING_FRAME_DELAY_MS + 20);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(currentPage()).toBe('Home');
+    tapOpen();
+    await wait(LOADING_FRAME_DELAY_MS + 20);
+    expect(currentPage()).toBe('AboutUs');
+    await code.arrive(AboutPage);
+    expect(screen.getByText('About page body')).toBeTruthy();
+  });
+
+  it('opens nothing once its caller has been left while the code was on its way', async () => {
+    const code = controlledCode();
+    setPageLoader('AboutUs', code.loader);
+    renderPages([
+      ['Home', pageScreen('Home', () => <Text>home body</Text>)],
+      ['SmsAndWishes', pageScreen('SmsAndWishes', Caller)],
+      ['AboutUs', pageScreen('AboutUs', code.loader)],
+    ]);
+    act(() => navigationRef.navigate('SmsAndWishes'));
+    tapOpen();
+    act(() => navigationRef.goBack());
+    await code.arrive(AboutPage);
+    await wait(LOADING_FRAME_DELAY_MS + 20);
+    expect(currentPage()).toBe('Home');
+    expect(stackDepth()).toBe(1);
+  });
+
+  it('shows a message when its code fails, logs it, and opens with Try again', async () => {
+    const code = controlledCode();
+    setPageLoader('AboutUs', code.loader);
+    renderStack([['AboutUs', pageScreen('AboutUs', code.loader)]]);
+    tapOpen();
+    await code.fail();
+    expect(currentPage()).toBe('AboutUs');
+    expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('About Us')).toBeTruthy();
+    expect(logLines()).toContain('error: Error: Loading module /about.js failed.');
+    expect(code.fetchCount()).toBe(1);
+
+    fireEvent.press(screen.getByText('Try again'));
+    expect(code.fetchCount()).toBe(2);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await code.arrive(AboutPage);
+    expect(screen.getByText('About page body')).toBeTruthy();
+  });
+
+  it('fetches afresh when opened again after a failure, and Home leads back', async () => {
+    const code = controlledCode();
+    setPageLoader('AboutUs', code.loader);
+    renderStack([['AboutUs', pageScreen('AboutUs', code.loader)]]);
+    tapOpen();
+    await code.fail();
+    fireEvent.press(screen.getByText('Home'));
+    expect(currentPage()).toBe('Home');
+    tapOpen();
+    expect(code.fetchCount()).toBe(2);
+    await code.arrive(AboutPage);
+    expect(screen.getByText('About page body')).toBeTruthy();
+  });
+
+  it('answers a caller waiting for a result with none when the picker fails and is left', async () => {
+    const code = controlledCode();
+    setPageLoader('GreetingCardsNew', code.loader);
+    renderStack([['GreetingCardsNew', pageScreen('GreetingCardsNew', code.loader)]]);
+    fireEvent.press(screen.getByText('pick'));
+    await code.fail();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await act(async () => {});
+    expect(currentPage()).toBe('Home');
+    expect(screen.getByText('answer: false')).toBeTruthy();
+  });
+});
+
+describe('a page that fails while drawing', () => {
+  const render = (page: ComponentType) => renderStack([['AboutUs', pageScreen('AboutUs', page)]]);
+
+  it.each([
+    [
+      'while rendering',
+      (fail: () => boolean) =>
+        function Broken() {
+          if (fail()) throw new Error('no banner unit');
+          return <Text>About page body</Text>;
+        },
+    ],
+    [
+      // The way an SDK view fails when handed an id it rejects: inside an effect.
+      'in an effect after its first frame',
+      (fail: () => boolean) =>
+        function Broken() {
+          useEffect(() => {
+            if (fail()) throw new Error('no banner unit');
+          });
+          return <Text>About page body</Text>;
+        },
+    ],
+  ])('%s shows a message in its place and draws again with Try again', async (_how, make) => {
+    let failing = true;
+    render(make(() => failing));
+    await act(async () => {});
+    fireEvent.press(screen.getByText('open'));
+    await act(async () => {});
+    expect(screen.getByText('Something went wrong on this page.')).toBeTruthy();
+    expect(screen.getByText('About Us')).toBeTruthy();
+    expect(logLines()).toContain('error: Error: no banner unit');
+
+    failing = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByText('About page body')).toBeTruthy();
+  });
+
+  it('on the home screen offers Try again and no way elsewhere', async () => {
+    let failing = true;
+    function BrokenHome() {
+      if (failing) throw new Error('home failed');
+      return <Text>home body</Text>;
+    }
+    renderPages([['Home', pageScreen('Home', BrokenHome)]]);
+    await act(async () => {});
+    expect(screen.getByText('Something went wrong on this page.')).toBeTruthy();
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByText('home body')).toBeTruthy();
+  });
+});

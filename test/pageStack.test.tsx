@@ -44,7 +44,9 @@ function Caller() {
       <Pressable
         accessibilityRole="button"
         onPress={async () =>
-          setAnswer(String(await pageStack.pushForResult<number>('GreetingCardsNew')))
+          setAnswer(
+            String(await pageStack.pushForResult<number, 'GreetingCardsNew'>('GreetingCardsNew')),
+          )
         }
       >
         <Text>pick</Text>
@@ -58,7 +60,7 @@ function renderStack(pages: [PageName, ComponentType][]) {
   renderPages([['Home', pageScreen('Home', Caller)], ...pages]);
 }
 
-const stackDepth = () => navigationRef.getRootState().routes.length;
+const stackDepth = () => navigationRef.getRootState()?.routes.length;
 // The page below stays marked hidden until the stack's pop transition ends, which never runs here.
 const tapOpen = () => fireEvent.press(screen.getByText('open', { includeHiddenElements: true }));
 const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));

@@ -54,6 +54,18 @@ export function offOriginRequests(requests, baseUrl) {
   return requests.filter((url) => /^(https?|wss?):/.test(url) && new URL(url).origin !== origin);
 }
 
+function inOtherTab(request, appPage) {
+  let frame;
+  try {
+    frame = request.frame();
+  } catch {
+    // A worker's request has no frame of its own (it is the app's); a new tab's first
+    // navigation is reported before its page exists.
+    return request.isNavigationRequest() && request.url() !== appPage.url();
+  }
+  return frame.page() !== appPage;
+}
+
 /**
  * Opens the app at its home screen in a fresh context (400x800 unless a journey asks for another
  * size) and hands the journey what it needs: the page, the live debug log, recorded shares and
@@ -77,8 +89,14 @@ export async function openApp(
     if (message.type() === 'log') logs.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error));
-  // Every request of the context (pages and their workers): the origin check reads them all.
-  context.on('request', (request) => requests.push(request.url()));
+  // Every request of the context (pages and their workers), for the origin check. A page the
+  // user opened in a tab of its own (a store link) is the user leaving the app, not the app
+  // fetching, so that tab's requests are left out of it.
+  const appRequests = [];
+  context.on('request', (request) => {
+    requests.push(request.url());
+    if (!inOtherTab(request, page)) appRequests.push(request.url());
+  });
   await page.goto(baseUrl);
   await page.getByLabel('SMS & Wishes', { exact: true }).waitFor({ timeout: 20_000 });
   await page.evaluate(() => document.fonts.ready);
@@ -90,6 +108,7 @@ export async function openApp(
     logs,
     errors,
     requests,
+    appRequests,
     baseUrl,
     shares: () => page.evaluate(() => window.__shares),
     screenshot: (name) => page.screenshot({ path: `${ARTIFACTS}/${name}.png` }),

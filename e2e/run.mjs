@@ -33,7 +33,7 @@ for (const journey of selected) {
     await journey.run(app);
     if (app.errors.length)
       throw new Error(`uncaught errors in the page: ${app.errors.map(String).join('; ')}`);
-    const foreign = offOriginRequests(app.requests, url);
+    const foreign = offOriginRequests(app.appRequests, url);
     if (foreign.length) throw new Error(`requests left the app's origin: ${foreign.join(', ')}`);
     passed++;
     console.log(`  ok   ${journey.name} (${Date.now() - started} ms)`);

@@ -5,10 +5,15 @@ import assert from 'node:assert/strict';
 const CHUNKS = '**/_expo/static/js/web/';
 const LOAD_FAILED = 'This page could not be loaded.';
 
-/** Fails the next `times` requests for a file matching `glob`; later ones go through. */
-async function failRequests(page, glob, times = 1) {
-  let left = times;
-  await page.route(glob, (route) => (left-- > 0 ? route.abort('failed') : route.continue()));
+/** Fails every request for a file matching `glob` until the outage is ended. */
+async function outage(page, glob) {
+  let failing = true;
+  await page.route(glob, (route) => (failing ? route.abort('failed') : route.continue()));
+  return {
+    end: () => {
+      failing = false;
+    },
+  };
 }
 
 /** Holds the next request for a file matching `glob` for `ms`, then lets it through. */
@@ -31,7 +36,7 @@ const title = (page, text) => visible(page.getByText(text, { exact: true })).fir
 const tap = (page, label) => page.getByLabel(label, { exact: true }).click();
 
 /** Checks the failed page: its frame, the message, the log line; then "Try again". */
-async function expectFailedThenRetry({ page, logs, screenshot }, pageTitle, shot) {
+async function expectFailedThenRetry({ page, logs, screenshot }, pageTitle, failure, shot) {
   await visible(page.getByText(LOAD_FAILED)).waitFor();
   await title(page, pageTitle).waitFor();
   await visible(page.getByRole('button', { name: 'Back', exact: true })).waitFor();
@@ -40,6 +45,7 @@ async function expectFailedThenRetry({ page, logs, screenshot }, pageTitle, shot
     `the failure is in the debug log: ${logs.filter((l) => l.startsWith('error')).join(' | ')}`,
   );
   if (shot) await screenshot(shot);
+  failure.end();
   await visible(page.getByRole('button', { name: 'Try again' })).click();
   await visible(page.getByText(LOAD_FAILED)).waitFor({ state: 'detached' });
 }
@@ -111,18 +117,24 @@ export default [
     run: async (app) => {
       const { page } = app;
       await road.before?.(page);
-      await failRequests(page, CHUNKS + road.chunk);
+      const failure = await outage(page, CHUNKS + road.chunk);
       await road.open(page);
-      await expectFailedThenRetry(app, road.title, `failed-chunk-${road.chunk.split('-')[0]}`);
+      await expectFailedThenRetry(
+        app,
+        road.title,
+        failure,
+        `failed-chunk-${road.chunk.split('-')[0]}`,
+      );
       await road.shown(page).waitFor();
     },
   })),
   {
     name: 'a page whose code fails offers the home screen, and a later tap fetches it afresh',
     run: async ({ page }) => {
-      await failRequests(page, CHUNKS + 'smsandwishes-*.js');
+      const failure = await outage(page, CHUNKS + 'smsandwishes-*.js');
       await tap(page, 'SMS & Wishes');
       await visible(page.getByText(LOAD_FAILED)).waitFor();
+      failure.end();
       await visible(page.getByRole('button', { name: 'Home', exact: true })).click();
       await visible(page.getByLabel('SMS & Wishes', { exact: true })).waitFor();
       await tap(page, 'SMS & Wishes');
@@ -134,7 +146,7 @@ export default [
     run: async (app) => {
       const { page, logs } = app;
       await openComposerWithName(page, 'Greetings With Your Name', 'Asha Verma');
-      await failRequests(page, CHUNKS + 'pictureGreetings-*.js', 2);
+      const failure = await outage(page, CHUNKS + 'pictureGreetings-*.js');
       await visible(page.getByLabel('Choose picture')).click();
       await visible(page.getByText(LOAD_FAILED)).waitFor();
       await title(page, 'Greeting Cards').waitFor();
@@ -146,7 +158,7 @@ export default [
 
       // Opened again it fails once more; "Try again" brings it, and the pick reaches the composer.
       await visible(page.getByLabel('Choose picture')).click();
-      await expectFailedThenRetry(app, 'Greeting Cards');
+      await expectFailedThenRetry(app, 'Greeting Cards', failure);
       await page.getByLabel('Picture 7', { exact: true }).click();
       await title(page, 'Greetings With Name').waitFor();
       assert.equal(await typedName(page), 'Asha Verma');
@@ -158,9 +170,10 @@ export default [
     run: async (app) => {
       const { page, logs } = app;
       await openComposerWithName(page, 'Greetings With Your Name', 'Ravi Kumar');
-      await failRequests(page, CHUNKS + 'finalview-*.js');
+      // Fails the composer's early fetch of the final view's code too.
+      const failure = await outage(page, CHUNKS + 'finalview-*.js');
       await visible(page.getByRole('button', { name: 'share', exact: true })).click();
-      await expectFailedThenRetry(app, 'Happy Quenfall Image', 'failed-chunk-finalview');
+      await expectFailedThenRetry(app, 'Happy Quenfall Image', failure, 'failed-chunk-finalview');
       await page.getByTestId('final-image').waitFor();
       assert.ok(logs.some((l) => l.startsWith('Passed: String IS:')));
       await page.getByLabel('Greeting ready').waitFor({ state: 'hidden' });
@@ -173,9 +186,9 @@ export default [
     run: async (app) => {
       const { page, logs } = app;
       await tap(page, 'Share Greetings + SMS');
-      await failRequests(page, CHUNKS + 'smsandwishesnew-*.js');
+      const failure = await outage(page, CHUNKS + 'smsandwishesnew-*.js');
       await visible(page.getByLabel('Choose message')).click();
-      await expectFailedThenRetry(app, 'SMS & Wishes');
+      await expectFailedThenRetry(app, 'SMS & Wishes', failure);
       await visible(page.getByTestId('wish-2')).click();
       await title(page, 'Greetings + SMS').waitFor();
       assert.ok(logs.includes('index: 2'), 'the composer got wish 3');

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
@@ -12,6 +11,7 @@ import {
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '../components/Icon';
 import { Page } from '../components/Page';
 import { MAIN_COLOR } from '../components/TitleBar';
 import { debugLog } from '../platform/debugLog';
@@ -147,7 +147,7 @@ function PageFailed({
   const offline = isLoadFailure(error);
   const body = (
     <View style={styles.centre} accessibilityRole="alert">
-      <MaterialIcons name={offline ? 'cloud-off' : 'error-outline'} size={48} color="#9e9e9e" />
+      <Icon name={offline ? 'cloud-off' : 'error-outline'} size={48} color="#9e9e9e" />
       <Text style={styles.message}>
         {offline ? 'This page could not be loaded.' : 'Something went wrong on this page.'}
       </Text>

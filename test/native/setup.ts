@@ -15,11 +15,22 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// A library that warns or reports an error on the phone path is a defect to see, not noise:
+// the phone code must run without either.
+let complaints: string[] = [];
+
 beforeEach(() => {
   resetNativeSide();
+  complaints = [];
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  for (const level of ['warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      complaints.push(`console.${level}: ${args.map(String).join(' ')}`);
+    });
+  }
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
+  expect(complaints).toEqual([]);
 });

@@ -1,9 +1,13 @@
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
 
 import { ads } from '../../src/ads/ads';
 import { CommonUtils } from '../../src/common/commonUtils';
+import { main } from '../../src/main';
 import type { PageName } from '../../src/navigation/routes';
 import { renderApp } from '../renderApp';
+import { callsTo } from './bridge';
 import { emptyUnitRequests, flush, isIos, nativeViews, PNG_BASE64 } from './native';
 
 const TEST_BANNER_UNIT = 'ca-app-pub-3940256099942544/6300978111';
@@ -18,6 +22,19 @@ const PAGES: [PageName, object | undefined, string, 'banner' | 'native'][] = [
 ];
 
 describe('start-up with the real ads library', () => {
+  it('main() starts the ads SDK once and mounts the root, which shows the home screen', async () => {
+    const register = jest.spyOn(AppRegistry, 'registerComponent');
+    main();
+    expect(register).toHaveBeenCalledTimes(1);
+    const [[, provider]] = register.mock.calls;
+    const Root = provider() as ComponentType;
+    render(<Root />);
+    expect(await screen.findByLabelText('Open menu')).toBeOnTheScreen();
+    await flush();
+    expect(callsTo('RNGoogleMobileAdsModule', 'initialize')).toHaveLength(1);
+    expect(emptyUnitRequests()).toEqual([]);
+  });
+
   it.each(PAGES)('%s renders', async (page, params, title, slot) => {
     ads.initialise([CommonUtils.getAppId()]);
     renderApp(page as 'Home', params as undefined);

@@ -452,6 +452,7 @@ pngBudget('assets/app-icon.png', 1024, 1024, null);
 pngBudget('assets/adaptive-icon.png', 1024, 1024, null, true);
 pngBudget('assets/favicon.png', 48, 48, null);
 pngBudget('assets/splash.png', 1024, 1024, null);
+pngBudget('assets/logo-placeholder.png', 180, 180, 20 * KB, true);
 pngBudget('assets/notification-icon.png', 96, 96, 8 * KB, true);
 
 // Lottie

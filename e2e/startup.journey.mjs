@@ -24,7 +24,87 @@ const fontLoaded = (page, family) =>
     family,
   );
 
+/** Remembers the first tile as the HTML parser made it, to tell hydration from a redraw. */
+function markParsedTile() {
+  document.addEventListener('DOMContentLoaded', () => {
+    window.__parsedTile = document.querySelector('[data-testid="category-0"]');
+  });
+}
+
+const hydrated = (page) =>
+  page.waitForFunction(() =>
+    Object.keys(document.querySelector('[data-testid="category-0"]') ?? {}).some((key) =>
+      key.startsWith('__reactProps'),
+    ),
+  );
+
 export default [
+  {
+    name: "home's first frame is in the page's HTML, drawn before any code runs",
+    run: async ({ context, baseUrl }) => {
+      const html = await (await fetch(baseUrl)).text();
+      assert.match(html, /data-testid="category-5"/);
+      assert.match(html, />Quenfall</);
+      const { page, errors } = await freshPage(context);
+      await page.route(/\.js(\?|$)/, (route) => route.abort());
+      await page.goto(baseUrl);
+      await page.evaluate(() => document.fonts.ready);
+      const header = await page.getByTestId('home-header').boundingBox();
+      assert.equal(Math.round(header.height), 400, 'header is half the screen height');
+      for (let i = 0; i < 6; i++) {
+        const box = await page.getByTestId(`category-${i}`).boundingBox();
+        assert.equal(Math.round(box.width), 187, `tile ${i} width`);
+        assert.equal(Math.round(box.height), 187, `tile ${i} height`);
+      }
+      const picture = await page.getByTestId('home-header').locator('img').first();
+      assert.ok(await picture.evaluate((img) => img.complete && img.naturalWidth > 0));
+      assert.equal(await page.locator('svg path').count(), 7, 'icons are in the frame');
+      await page.screenshot({ path: 'e2e/artifacts/home-before-code.png' });
+      assert.deepEqual(errors, []);
+      await page.close();
+    },
+  },
+  {
+    name: 'the code hydrates the frame in place, at any width, and home then works',
+    run: async ({ context, baseUrl }) => {
+      for (const width of [360, 400, 900]) {
+        const { page, errors } = await freshPage(context);
+        await page.setViewportSize({ width, height: 800 });
+        await page.addInitScript(markParsedTile);
+        await page.goto(baseUrl);
+        await hydrated(page);
+        assert.ok(
+          await page.evaluate(
+            () => window.__parsedTile === document.querySelector('[data-testid="category-0"]'),
+          ),
+          'the tile the HTML made is the one React owns',
+        );
+        const column = Math.min(width, 480);
+        const box = await page.getByTestId('category-0').boundingBox();
+        assert.equal(Math.round(box.width), Math.round((column - 26) / 2), `tile at ${width}`);
+        assert.equal(Math.round(box.height), Math.round(box.width), `square at ${width}`);
+        assert.deepEqual(errors, [], `no errors at ${width}`);
+        if (width === 400) {
+          await page.getByRole('button', { name: 'Open menu' }).click();
+          await page.getByTestId('drawer').getByRole('button', { name: 'About Us' }).waitFor();
+        }
+        await page.close();
+      }
+    },
+  },
+  {
+    name: 'another address draws its own page rather than hydrating the home frame',
+    run: async ({ context, baseUrl }) => {
+      const { page, errors } = await freshPage(context);
+      await page.addInitScript(markParsedTile);
+      await page.goto(new URL('no-such-page', baseUrl).href);
+      await page.waitForFunction(() => document.querySelector('#root > *'));
+      await page.waitForTimeout(500);
+      assert.equal(await page.evaluate(() => window.__parsedTile), null);
+      assert.deepEqual(errors, []);
+      await page.close();
+    },
+  },
   {
     name: 'home fetches only its two small fonts, once each, and no icon font',
     run: async ({ page, requests, baseUrl }) => {

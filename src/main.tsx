@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ads } from './ads/ads';
@@ -90,10 +91,20 @@ export function RootStack() {
   );
 }
 
+// The web page's first frame is rendered at build time, before insets can be measured; a page
+// that does not ask for the notch area has none, and the provider then renders at once.
+const webInitialMetrics =
+  Platform.OS === 'web'
+    ? {
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+        frame: { x: 0, y: 0, width: 0, height: 0 },
+      }
+    : undefined;
+
 export function MyApp() {
   if (!useAppFonts()) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={webInitialMetrics}>
       <NavigationContainer>
         <RootStack />
       </NavigationContainer>

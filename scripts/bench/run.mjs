@@ -1,115 +1,309 @@
-// `npm run bench`: start-up of the web build against a bare Expo web app of the same SDK
-// (the framework's floor), and the JavaScript loaded before the home screen. Prints, never fails.
-import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+// `npm run bench`: start-up of the web build against a bare Expo app of the same SDK (the
+// framework's floor), interleaved in one run so both see the same machine load; the JavaScript
+// and fonts loaded before the home screen; Lighthouse's mobile score on the app's own server;
+// the phone bundle's size; category taps and the picture grid. Prints medians, never fails.
+import { spawn } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, VIEWPORT } from '../../e2e/harness.mjs';
 import { serve } from '../serve.mjs';
-import { buildWeb, runOrExit } from '../tasks.mjs';
+import { buildWeb, findChromium, runOrExit } from '../tasks.mjs';
+import { precompress } from '../web/precompress.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const LIGHTHOUSE = 'lighthouse@12.2.3';
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
 /** A one-screen Expo app built with this project's own packages. */
 function buildBareApp() {
   const dir = resolve('bench-results/bare');
-  if (existsSync(`${dir}/dist/index.html`)) return `${dir}/dist`;
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  symlinkSync(resolve('node_modules'), `${dir}/node_modules`);
-  writeFileSync(
-    `${dir}/package.json`,
-    JSON.stringify({ name: 'bare', main: 'index.js', private: true }),
-  );
-  writeFileSync(
-    `${dir}/app.json`,
-    JSON.stringify({
-      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  writeFileSync(
-    `${dir}/index.js`,
-    "import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\n" +
-      'registerRootComponent(() => <Text testID="ready">ready</Text>);\n',
-  );
-  runOrExit('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: dir });
-  return `${dir}/dist`;
+  if (!existsSync(`${dir}/dist/index.html`)) {
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    symlinkSync(resolve('node_modules'), `${dir}/node_modules`);
+    writeFileSync(
+      `${dir}/package.json`,
+      JSON.stringify({ name: 'bare', main: 'index.js', private: true }),
+    );
+    writeFileSync(
+      `${dir}/app.json`,
+      JSON.stringify({
+        expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+      }),
+    );
+    writeFileSync(
+      `${dir}/index.js`,
+      "import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\n" +
+        'registerRootComponent(() => <Text testID="ready">ready</Text>);\n',
+    );
+    runOrExit('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      cwd: dir,
+    });
+    // Served as the app is: from precompressed copies.
+    precompress(`${dir}/dist`);
+  }
+  return dir;
 }
 
-async function coldLoad(browser, url, selector) {
+/**
+ * Watches from the first byte of the document: when the element is first laid out (a frame
+ * that will paint it), and when React owns it (the code has run and hydrated or rendered it).
+ */
+function watchStartup(selector) {
+  const state = { shownAt: null, interactiveAt: null };
+  window.__startup = state;
+  const check = () => {
+    const el = document.querySelector(selector);
+    if (el && el.getBoundingClientRect().height > 0) {
+      state.shownAt ??= performance.now();
+      if (Object.keys(el).some((key) => key.startsWith('__reactProps'))) {
+        state.interactiveAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function coldLoad(browser, url, selector, { cpuSlowdown = 1 } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  const scripts = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script')
-      scripts.push(new URL(response.url()).pathname);
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  await page.addInitScript(watchStartup, selector);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__startup?.interactiveAt != null, null, {
+    polling: 50,
+    timeout: 30_000,
   });
-  await page.goto(url);
-  const handle = await page.waitForFunction(
-    (sel) => {
-      const el = document.querySelector(sel);
-      return el && el.getBoundingClientRect().height > 0 ? performance.now() : false;
-    },
-    selector,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  const ms = await handle.jsonValue();
+  await page.evaluate(() => document.fonts.ready);
+  // Paint timings are reported a frame or two after the paint itself.
+  await page
+    .waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      {
+        timeout: 5_000,
+      },
+    )
+    .catch(() => {});
+  const result = await page.evaluate(() => {
+    const { shownAt, interactiveAt } = window.__startup;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+    const resources = performance.getEntriesByType('resource');
+    const path = (entry) => new URL(entry.name).pathname;
+    return {
+      shownAt,
+      interactiveAt,
+      fcp,
+      // Scripts asked for before home could take a tap.
+      scripts: resources
+        .filter((e) => e.initiatorType === 'script' && e.startTime < interactiveAt)
+        .map(path),
+      // Fonts fetched until home stood in its own faces.
+      fonts: resources
+        .filter((e) => /\.(woff2?|ttf|otf)$/.test(new URL(e.name).pathname))
+        .map((e) => ({ path: path(e), bytes: e.encodedBodySize })),
+      transferred: resources
+        .filter((e) => e.initiatorType === 'script' && e.startTime < interactiveAt)
+        .reduce((sum, e) => sum + e.encodedBodySize, 0),
+    };
+  });
   await context.close();
-  return { ms, scripts: [...new Set(scripts)] };
+  return result;
 }
 
-function gzipKb(root, paths) {
-  const bytes = paths.reduce(
+function gzipBytes(root, paths) {
+  return paths.reduce(
     (sum, p) => sum + gzipSync(readFileSync(`${root}${p}`), { level: 9 }).length,
     0,
   );
-  return bytes / 1024;
+}
+
+/** One Lighthouse run (mobile preset, simulated throttling) against `url`; null if it cannot run. */
+function lighthouse(url, out) {
+  const chrome = findChromium();
+  if (!chrome) return Promise.resolve({ error: 'no Chromium found' });
+  return new Promise((done) => {
+    const child = spawn(
+      'npx',
+      [
+        '--yes',
+        LIGHTHOUSE,
+        url,
+        '--output=json',
+        `--output-path=${out}`,
+        '--only-categories=performance',
+        '--quiet',
+        '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+      ],
+      { env: { ...process.env, CHROME_PATH: chrome }, stdio: ['ignore', 'ignore', 'pipe'] },
+    );
+    let stderr = '';
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    child.on('error', (error) => done({ error: String(error) }));
+    child.on('exit', (code) => {
+      if (code !== 0 || !existsSync(out))
+        return done({ error: `exit ${code}: ${stderr.trim().split('\n').slice(-3).join(' | ')}` });
+      const report = JSON.parse(readFileSync(out, 'utf8'));
+      const audit = (id) => report.audits[id]?.numericValue ?? NaN;
+      done({
+        score: Math.round((report.categories.performance.score ?? 0) * 100),
+        fcp: audit('first-contentful-paint'),
+        lcp: audit('largest-contentful-paint'),
+        tbt: audit('total-blocking-time'),
+        cls: audit('cumulative-layout-shift'),
+      });
+    });
+  });
+}
+
+/** The Android bundle of the project in `cwd`, exported into `out`: its JavaScript size. */
+function phoneBundleBytes(cwd, out, { reuse = false } = {}) {
+  const dir = resolve(out);
+  if (!reuse || !existsSync(join(dir, 'metadata.json'))) {
+    rmSync(dir, { recursive: true, force: true });
+    runOrExit('npx', ['expo', 'export', '--platform', 'android', '--output-dir', dir], {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
+  const js = join(dir, '_expo/static/js/android');
+  return readdirSync(js).reduce((sum, f) => sum + statSync(join(js, f)).size, 0);
 }
 
 buildWeb();
-const bareRoot = buildBareApp();
+const bareDir = buildBareApp();
+const bareRoot = `${bareDir}/dist`;
 const app = await serve({ root: 'dist' });
 const bare = await serve({ root: bareRoot });
 const browser = await launchBrowser();
 
-const appRuns = [];
-const bareRuns = [];
-let appScripts = [];
-let bareScripts = [];
+const APP_HOME = '[data-testid="category-5"]';
+const BARE_HOME = '[data-testid="ready"]';
+const runs = { app: [], bare: [], appSlow: [], bareSlow: [] };
 for (let i = 0; i < RUNS; i++) {
   // Interleaved, so both see the same machine load.
-  const a = await coldLoad(browser, app.url, '[data-testid="category-5"]');
-  const b = await coldLoad(browser, bare.url, '[data-testid="ready"]');
-  appRuns.push(a.ms);
-  bareRuns.push(b.ms);
-  appScripts = a.scripts;
-  bareScripts = b.scripts;
+  runs.app.push(await coldLoad(browser, app.url, APP_HOME));
+  runs.bare.push(await coldLoad(browser, bare.url, BARE_HOME));
+}
+for (let i = 0; i < Math.ceil(RUNS / 2); i++) {
+  runs.appSlow.push(await coldLoad(browser, app.url, APP_HOME, { cpuSlowdown: 4 }));
+  runs.bareSlow.push(await coldLoad(browser, bare.url, BARE_HOME, { cpuSlowdown: 4 }));
 }
 await browser.close();
+
+const lighthouseRuns = { app: [], bare: [] };
+let lighthouseError = null;
+mkdirSync('bench-results', { recursive: true });
+for (let i = 0; i < LIGHTHOUSE_RUNS && !lighthouseError; i++) {
+  for (const [name, server] of [
+    ['app', app],
+    ['bare', bare],
+  ]) {
+    const result = await lighthouse(server.url, resolve(`bench-results/lighthouse-${name}.json`));
+    if (result.error) lighthouseError = result.error;
+    else lighthouseRuns[name].push(result);
+  }
+}
 app.server.close();
 bare.server.close();
 
-const appMs = median(appRuns);
-const bareMs = median(bareRuns);
+const phone = process.env.BENCH_SKIP_PHONE
+  ? null
+  : {
+      app: phoneBundleBytes('.', 'bench-results/android'),
+      bare: phoneBundleBytes(bareDir, `${bareDir}/android`, { reuse: true }),
+    };
+
+const last = (list) => list[list.length - 1];
+const figure = (list, key) => median(list.map((r) => r[key]).filter((v) => v != null)) ?? NaN;
+const row = (label, appValue, bareValue, goal, unit = 'ms') =>
+  console.log(
+    `  ${label.padEnd(44)} ${`${appValue.toFixed(0)} ${unit}`.padStart(9)}  bare ${`${bareValue.toFixed(0)} ${unit}`.padStart(9)}  ` +
+      `ratio ${(appValue / bareValue).toFixed(2)}x${goal ? `  (goal <= ${goal})` : ''}`,
+  );
+
 console.log(
-  `\nStart-up in Chromium at ${VIEWPORT.width}x${VIEWPORT.height}, median of ${RUNS} cold loads`,
+  `\nStart-up in Chromium at ${VIEWPORT.width}x${VIEWPORT.height}, cold loads on the app's own server, ` +
+    `median of ${RUNS} (CPU 4x slower: ${runs.appSlow.length}), app and bare Expo app interleaved`,
 );
-console.log(`  app, navigation -> six tiles visible : ${appMs.toFixed(0)} ms`);
-console.log(`  bare Expo web app (floor)            : ${bareMs.toFixed(0)} ms`);
-console.log(
-  `  ratio                                : ${(appMs / bareMs).toFixed(2)}x (goal <= 2x)`,
+row(
+  'navigation -> six tiles visible',
+  figure(runs.app, 'shownAt'),
+  figure(runs.bare, 'shownAt'),
+  '1.3x',
 );
-console.log(
-  `  JS before the home screen, gzip      : ${gzipKb('dist', appScripts).toFixed(0)} KB in ${appScripts.length} file(s) (goal <= 400 KB)`,
+row('first contentful paint', figure(runs.app, 'fcp'), figure(runs.bare, 'fcp'), '1.1x');
+row(
+  'navigation -> home takes taps (code has run)',
+  figure(runs.app, 'interactiveAt'),
+  figure(runs.bare, 'interactiveAt'),
 );
-console.log(
-  `  bare app JS, gzip                    : ${gzipKb(bareRoot, bareScripts).toFixed(0)} KB`,
+row(
+  'six tiles visible, CPU 4x slower',
+  figure(runs.appSlow, 'shownAt'),
+  figure(runs.bareSlow, 'shownAt'),
+  '1.3x',
+);
+row(
+  'first contentful paint, CPU 4x slower',
+  figure(runs.appSlow, 'fcp'),
+  figure(runs.bareSlow, 'fcp'),
+  '1.1x',
 );
 
+const appScripts = last(runs.app).scripts;
+const bareScripts = last(runs.bare).scripts;
+console.log(
+  `  JS before home, gzip                         ${kb(gzipBytes('dist', appScripts)).padStart(9)}  ` +
+    `bare ${kb(gzipBytes(bareRoot, bareScripts)).padStart(9)}  in ${appScripts.length} file(s); ` +
+    `sent brotli ${kb(last(runs.app).transferred)} (goal <= 150 KB gzip)`,
+);
+const fonts = last(runs.app).fonts;
+console.log(
+  `  fonts before home                            ${kb(fonts.reduce((s, f) => s + f.bytes, 0)).padStart(9)}  ` +
+    `bare ${kb(0).padStart(9)}  ${fonts.map((f) => f.path.split('/').pop()).join(', ') || 'none'} (goal <= 60 KB, only what home draws)`,
+);
+if (lighthouseError) {
+  console.log(`  Lighthouse (${LIGHTHOUSE}) could not run: ${lighthouseError}`);
+} else {
+  const lh = (name, key) => median(lighthouseRuns[name].map((r) => r[key]));
+  console.log(
+    `  Lighthouse mobile Performance, median of ${LIGHTHOUSE_RUNS}      ${String(lh('app', 'score')).padStart(9)}  ` +
+      `bare ${String(lh('bare', 'score')).padStart(9)}  (goal >= 90)`,
+  );
+  console.log(
+    `    app: FCP ${(lh('app', 'fcp') / 1000).toFixed(1)} s, LCP ${(lh('app', 'lcp') / 1000).toFixed(1)} s, ` +
+      `TBT ${lh('app', 'tbt').toFixed(0)} ms, CLS ${lh('app', 'cls').toFixed(3)}; ` +
+      `bare: FCP ${(lh('bare', 'fcp') / 1000).toFixed(1)} s, LCP ${(lh('bare', 'lcp') / 1000).toFixed(1)} s, ` +
+      `TBT ${lh('bare', 'tbt').toFixed(0)} ms`,
+  );
+}
+if (phone) {
+  console.log(
+    `  phone bundle (Android, Hermes bytecode)         ${kb(phone.app).padStart(9)}  bare ${kb(phone.bare).padStart(9)}  (must not grow)`,
+  );
+}
 // Category pages: tap on the home tile -> first content painted, and the picture grid's memory.
 const pagesServer = await serve({ root: 'dist' });
 const pagesBrowser = await launchBrowser();

@@ -1,24 +1,108 @@
-// Finishes the exported web page (dist/index.html) at build time: the fonts' CSS and preloads go
-// into its head, so the browser starts the font downloads while it parses the HTML.
-import { readFileSync, writeFileSync } from 'node:fs';
+// Finishes the exported web page (dist/index.html) at build time:
+// - the home screen's first frame, rendered by react-dom/server from the app's own code, goes
+//   into the page with its styles, and the page's code then hydrates it rather than drawing it
+//   again, so the tiles paint before the bundle has even arrived;
+// - the fonts' CSS and preloads go into its head, so font downloads start with the HTML.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import vm from 'node:vm';
 
 import { buildWebFonts } from './fonts.mjs';
+
+const ENTRY = 'scripts/web/first-frame-entry.js';
+/** What the frame must hold to be worth hydrating: the six tiles. */
+const HOME_MARK = 'data-testid="category-5"';
+
+/**
+ * Runs right after the markup is parsed. At the app's own address the code hydrates the frame
+ * (registerRootComponent reads the flag) and keeps its nodes; any other address (a link into a
+ * page) draws its own page, so the home frame is dropped before it is ever shown.
+ */
+const HYDRATE_OR_CLEAR =
+  '<script>if(location.pathname==="/")globalThis.__EXPO_ROUTER_HYDRATE__=true;' +
+  'else document.getElementById("root").textContent=""</script>';
+
+/** Bundles the entry for the web with the app's own Metro setup and renders it in a sandbox. */
+export function renderFirstFrame() {
+  const dir = mkdtempSync(join(tmpdir(), 'first-frame-'));
+  try {
+    const bundle = join(dir, 'first-frame.js');
+    const result = spawnSync(
+      'npx',
+      [
+        'expo',
+        'export:embed',
+        '--platform',
+        'web',
+        '--entry-file',
+        ENTRY,
+        '--dev',
+        'false',
+        '--minify',
+        'false',
+        '--bundle-output',
+        bundle,
+        '--assets-dest',
+        join(dir, 'assets'),
+      ],
+      { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    );
+    if (result.status !== 0)
+      throw new Error(`bundling ${ENTRY} failed:\n${result.stdout}\n${result.stderr}`);
+    // A server-side render: no window or document, as react-native-web expects there.
+    const sandbox = {
+      console: { log() {}, info() {}, warn() {}, error: console.error, debug() {} },
+      setTimeout,
+      clearTimeout,
+      setInterval,
+      clearInterval,
+      queueMicrotask,
+      TextEncoder,
+      TextDecoder,
+      URL,
+      MessageChannel,
+    };
+    sandbox.globalThis = sandbox;
+    sandbox.global = sandbox;
+    vm.createContext(sandbox);
+    vm.runInContext(readFileSync(bundle, 'utf8'), sandbox, { filename: 'first-frame.js' });
+    const frame = vm.runInContext('renderFirstFrame()', sandbox);
+    return { html: String(frame.html), css: String(frame.css) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
 
 export async function prerender(dist = 'dist') {
   const page = join(dist, 'index.html');
   let html = readFileSync(page, 'utf8');
   const fonts = await buildWebFonts(dist);
   html = html.replace('</head>', `${fonts.head}</head>`);
+
+  const frame = renderFirstFrame();
+  if (!frame.html.includes(HOME_MARK)) throw new Error('the first frame does not show home');
+  if (!html.includes('<div id="root"></div>')) throw new Error('no empty #root in index.html');
+  // React puts its preloads for the frame's pictures first; they belong in the head, where the
+  // browser meets them before the body, and where hydration does not look for them.
+  const preloads = frame.html.match(/^(<link [^>]*\/>)*/)[0];
+  const markup = frame.html.slice(preloads.length);
+  html = html
+    .replace('</head>', `${preloads}${frame.css}</head>`)
+    .replace('<div id="root"></div>', `<div id="root">${markup}</div>${HYDRATE_OR_CLEAR}`);
   writeFileSync(page, html);
-  return { fonts: fonts.files };
+  return { fonts: fonts.files, frameBytes: frame.html.length + frame.css.length };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { fonts } = await prerender(process.argv[2] ?? 'dist');
+  const { fonts, frameBytes } = await prerender(process.argv[2] ?? 'dist');
   const preloaded = fonts.filter((f) => f.preload).reduce((sum, f) => sum + f.bytes, 0);
   console.log(
-    `prerender: ${fonts.length} font files, ${(preloaded / 1024).toFixed(1)} KB preloaded`,
+    `prerender: first frame ${(frameBytes / 1024).toFixed(1)} KB of HTML and CSS; ` +
+      `${fonts.length} font files, ${(preloaded / 1024).toFixed(1)} KB preloaded`,
   );
+  // Timers the app's modules set in the sandbox must not keep the build waiting.
+  process.exit(0);
 }

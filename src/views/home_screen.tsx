@@ -72,6 +72,7 @@ const CATEGORY_PAGES: Readonly<Record<string, PageWithoutArgs>> = {
 const ALARM_PERIOD_SECONDS = 4;
 
 const MAIN = argbToCss(AppColors.mainAppColor);
+const WEB = Platform.OS === 'web';
 
 export function HomeScreen() {
   const { width, height } = useScreenSize();
@@ -183,6 +184,10 @@ export function HomeScreen() {
   const showAlertDialogImage = () => setOfflineDialog(true);
 
   const tile = (width - 16 - 10) / 2;
+  // The web page holds this screen's first frame, drawn at build time before any size is known,
+  // so there the sizes are CSS that follows the window; the phone computes them.
+  const headerHeight = WEB ? ('50vh' as unknown as number) : height / 2;
+  const tileSize = WEB ? styles.tileWeb : { width: tile, height: tile };
 
   const drawerContent = (
     <View style={{ flex: 1 }}>
@@ -232,8 +237,10 @@ export function HomeScreen() {
         <ScrollView style={{ flex: 1 }} testID="home-scroll">
           <ImageBackground
             source={Images.homeHeader}
+            // Named as its own placeholder, the picture is in the first frame's HTML as well.
+            defaultSource={WEB ? Images.homeHeader : undefined}
             resizeMode="stretch"
-            style={[styles.header, { height: height / 2 }]}
+            style={[styles.header, { height: headerHeight }]}
             testID="home-header"
           >
             <View style={{ height: 10 }} />
@@ -264,7 +271,8 @@ export function HomeScreen() {
                 android_ripple={{ color: '#00000061', borderless: false }}
                 style={({ pressed }) => [
                   styles.tile,
-                  { width: tile, height: tile, backgroundColor: argbToCss(categoryColors[i]) },
+                  tileSize,
+                  { backgroundColor: argbToCss(categoryColors[i]) },
                   pressed && styles.pressed,
                 ]}
               >
@@ -393,6 +401,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 8,
   },
+  /** Two to a row, square: (row - gap) / 2 wide, as the phone computes it. */
+  tileWeb: { flexBasis: '40%', flexGrow: 1, aspectRatio: 1 },
   pressed: { opacity: 0.8 },
   tileIcon: { padding: 4 },
   tileTitle: {

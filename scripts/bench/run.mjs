@@ -277,7 +277,7 @@ const bareScripts = last(runs.bare).scripts;
 console.log(
   `  JS before home, gzip                         ${kb(gzipBytes('dist', appScripts)).padStart(9)}  ` +
     `bare ${kb(gzipBytes(bareRoot, bareScripts)).padStart(9)}  in ${appScripts.length} file(s); ` +
-    `sent brotli ${kb(last(runs.app).transferred)} (goal <= 150 KB gzip)`,
+    `sent ${kb(last(runs.app).transferred)} (goal <= 150 KB gzip)`,
 );
 const fonts = last(runs.app).fonts;
 console.log(

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { lazyPage, setPageLoader } from '../src/navigation/pagePreload';
 import { pageScreen } from '../src/navigation/PageScreen';
-import { LOADING_FRAME_DELAY_MS, usePageStack } from '../src/navigation/pageStack';
+import { LOADING_FRAME_DELAY_MS, usePageStack, type PageStack } from '../src/navigation/pageStack';
 import type { PageName } from '../src/navigation/routes';
 import { logLines } from './fakes/debugLog';
 import { currentPage, navigationRef, renderPages } from './renderApp';
@@ -43,11 +43,7 @@ function Caller() {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        onPress={async () =>
-          setAnswer(
-            String(await pageStack.pushForResult<number, 'GreetingCardsNew'>('GreetingCardsNew')),
-          )
-        }
+        onPress={async () => setAnswer(String(await pageStack.pushForResult('GreetingCardsNew')))}
       >
         <Text>pick</Text>
       </Pressable>
@@ -240,5 +236,29 @@ describe('a page that fails while drawing', () => {
     failing = false;
     fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByText('home body')).toBeTruthy();
+  });
+});
+
+describe('results and arguments', () => {
+  // Checked by the type check, never run: each marked line must fail to compile.
+  function typeErrors(picker: PageStack<'GreetingCardsNew'>, page: PageStack) {
+    // @ts-expect-error the picture picker answers a position or false
+    picker.pop('Picture 1');
+    // @ts-expect-error a page nobody waits on answers nothing
+    page.pop(false);
+    // @ts-expect-error only a page with a result can be pushed for one
+    void page.pushForResult('AboutUs');
+    // @ts-expect-error a detail page is opened with its position
+    page.push('GridItemDetail', { index: '1' });
+    // @ts-expect-error and never without it
+    page.push('GridItemDetail');
+    void page.pushForResult('SmsAndWishesNew').then((wish) => {
+      // @ts-expect-error the wish picker answers a wish, or nothing after system back
+      void wish.string;
+    });
+  }
+
+  it('a wrong result or argument fails the type check', () => {
+    expect(typeErrors).toBeInstanceOf(Function);
   });
 });

@@ -17,7 +17,7 @@ import { MAIN_COLOR } from '../components/TitleBar';
 import { debugLog } from '../platform/debugLog';
 import type { PageLoader } from './pagePreload';
 import { settleWithoutResult, usePageStack } from './pageStack';
-import { PAGE_TITLES, type PageName, type RouteParams } from './routes';
+import { BACK_RESULTS, PAGE_TITLES, type PageName, type RouteParams } from './routes';
 
 /**
  * Makes the screen the page stack shows for a page: the page inside its own error boundary
@@ -72,9 +72,9 @@ function LoadedPage({ name, loader }: { name: PageName; loader: PageLoader }) {
 
 /** The page's own frame while its code is on its way: its title bar, a back arrow, a spinner. */
 function LoadingFrame({ name }: { name: PageName }) {
-  const pageStack = usePageStack();
+  const pageStack = usePageStack<PageName>();
   return (
-    <Page title={PAGE_TITLES[name]} onBack={() => pageStack.pop(false)} smiley={false}>
+    <Page title={PAGE_TITLES[name]} onBack={() => pageStack.pop(BACK_RESULTS[name])} smiley={false}>
       <View style={styles.centre} accessibilityLabel="Loading" accessibilityRole="progressbar">
         <ActivityIndicator size="large" color={MAIN_COLOR} />
       </View>
@@ -142,7 +142,7 @@ function PageFailed({
   onRetry: () => void;
 }) {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const pageStack = usePageStack();
+  const pageStack = usePageStack<PageName>();
   const isHome = name === 'Home';
   const offline = isLoadFailure(error);
   const body = (
@@ -185,7 +185,7 @@ function PageFailed({
       </SafeAreaView>
     );
   return (
-    <Page title={PAGE_TITLES[name]} onBack={() => pageStack.pop(false)} smiley={false}>
+    <Page title={PAGE_TITLES[name]} onBack={() => pageStack.pop(BACK_RESULTS[name])} smiley={false}>
       {body}
     </Page>
   );

@@ -4,7 +4,15 @@ import { useEffect, useMemo } from 'react';
 
 import { debugLog } from '../platform/debugLog';
 import { isPageReady, preloadPage } from './pagePreload';
-import { NAMED_ROUTES, type PageName, type RouteParams } from './routes';
+import {
+  NAMED_ROUTES,
+  type PageName,
+  type PageResults,
+  type PageWithArgs,
+  type PageWithResult,
+  type ResultOf,
+  type RouteParams,
+} from './routes';
 
 /** Param under which a page pushed for a result finds the waiting caller. */
 const RESULT_KEY = '__resultKey';
@@ -19,6 +27,10 @@ export const LOADING_FRAME_DELAY_MS = 100;
 const waiting = new Map<string, (result: unknown) => void>();
 let nextResultKey = 0;
 
+function resultKeyOf(params: object | undefined): unknown {
+  return (params as Record<string, unknown> | undefined)?.[RESULT_KEY];
+}
+
 function settle(resultKey: unknown, result: unknown) {
   if (typeof resultKey !== 'string') return;
   const resolve = waiting.get(resultKey);
@@ -29,7 +41,7 @@ function settle(resultKey: unknown, result: unknown) {
 
 /** Answers the caller of a page pushed for a result with no result (if it is still waiting). */
 export function settleWithoutResult(params: object | undefined) {
-  settle((params as Record<string, unknown> | undefined)?.[RESULT_KEY], undefined);
+  settle(resultKeyOf(params), undefined);
 }
 
 /**
@@ -45,22 +57,31 @@ function forgetPendingPushes(callerKey: string) {
 
 type ArgsOf<N extends PageName> = RouteParams[N] extends undefined ? [] : [params: RouteParams[N]];
 
-export interface PageStack {
+/**
+ * The page stack as page `Self` sees it: `Self` decides what its pop may hand back (nothing,
+ * unless the page is one of PageResults).
+ */
+export interface PageStack<Self extends PageName = never> {
   push<N extends PageName>(name: N, ...params: ArgsOf<N>): void;
   /** Pushes a page and resolves with what it pops with; undefined when it is left by system back. */
-  pushForResult<T, N extends PageName = PageName>(
+  pushForResult<N extends PageWithResult>(
     name: N,
     ...params: ArgsOf<N>
-  ): Promise<T | undefined>;
+  ): Promise<PageResults[N] | undefined>;
   /** Pops this page, handing `result` to whoever pushed it for a result. */
-  pop(result?: unknown): void;
+  pop(result?: ResultOf<Self>): void;
   /** Pushes a page registered under a name; an unknown name is logged and changes nothing. */
   pushNamed(name: string): void;
   /** Whether this page is still on the stack: false from the moment it is popped. */
   isOnStack(): boolean;
 }
 
-export function usePageStack(): PageStack {
+/** The arguments page N was opened with. */
+export function usePageParams<N extends PageWithArgs>(): RouteParams[N] {
+  return useRoute().params as RouteParams[N];
+}
+
+export function usePageStack<Self extends PageName = never>(): PageStack<Self> {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const route = useRoute();
 
@@ -107,17 +128,18 @@ export function usePageStack(): PageStack {
       return true;
     };
 
-    return {
+    const stack: PageStack<Self> = {
       push: (name, ...params) => void push(name, params[0]),
-      pushForResult: <T>(name: PageName, ...params: [object?]) =>
-        new Promise<T | undefined>((resolve) => {
+      pushForResult: (name, ...params) =>
+        new Promise((resolve) => {
           const key = `result-${++nextResultKey}`;
           waiting.set(key, resolve as (result: unknown) => void);
           // A repeated tap that opened nothing leaves only the first push's caller waiting.
-          if (!push(name, { ...params[0], [RESULT_KEY]: key })) waiting.delete(key);
+          if (!push(name, { ...(params[0] as object | undefined), [RESULT_KEY]: key }))
+            waiting.delete(key);
         }),
-      pop: (result?: unknown) => {
-        settle((route.params as Record<string, unknown> | undefined)?.[RESULT_KEY], result);
+      pop: (result) => {
+        settle(resultKeyOf(route.params), result);
         if (navigation.canGoBack()) navigation.goBack();
       },
       pushNamed: (name: string) => {
@@ -129,7 +151,8 @@ export function usePageStack(): PageStack {
         push(page);
       },
       isOnStack,
-    } as PageStack;
+    };
+    return stack;
   }, [navigation, route.key, route.params]);
 }
 

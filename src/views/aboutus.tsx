@@ -13,7 +13,7 @@ export function AboutUs() {
   const pageStack = usePageStack();
   const bannerSize = STANDARD_BANNER;
   return (
-    <Page title="About Us" onBack={() => pageStack.pop(false)} right={<TitleIcon name="group" />}>
+    <Page title="About Us" onBack={() => pageStack.pop()} right={<TitleIcon name="group" />}>
       <ScrollView style={{ flex: 1 }}>
         <View style={styles.pictureBox}>
           <Image

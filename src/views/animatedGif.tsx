@@ -7,7 +7,7 @@ import { usePageStack } from '../navigation/pageStack';
 export function AnimatedGif() {
   const pageStack = usePageStack();
   return (
-    <Page title="Animated Gif Greetings" onBack={() => pageStack.pop(false)} titleElevation={5}>
+    <Page title="Animated Gif Greetings" onBack={() => pageStack.pop()} titleElevation={5}>
       <PictureGrid
         count={GIF_COUNT}
         assetOf={gifAsset}

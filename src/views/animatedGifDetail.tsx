@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useNativeAdController } from '../ads/useNativeAdController';
@@ -7,12 +6,11 @@ import { GreetingShare } from '../common/shareNames';
 import { DetailPage, shareAsset, useConvertImageToString } from '../components/DetailPage';
 import { StretchedImage } from '../components/PictureGrid';
 import { GIF_ASPECT, gifAsset } from '../content/pictures';
-import { usePageStack } from '../navigation/pageStack';
-import type { RouteParams } from '../navigation/routes';
+import { usePageParams, usePageStack } from '../navigation/pageStack';
 
 /** One animated GIF greeting, large, with its share button and a native ad. */
 export function AnimatedGifDetail() {
-  const { index } = useRoute<RouteProp<RouteParams, 'AnimatedGifDetail'>>().params;
+  const { index } = usePageParams<'AnimatedGifDetail'>();
   const pageStack = usePageStack();
   const nativeAdController = useNativeAdController();
   const gif = gifAsset(index + 1);
@@ -29,7 +27,7 @@ export function AnimatedGifDetail() {
     <DetailPage
       title="Animated Gif Greetings"
       headerText={`${CommonUtils.morningText} Gif Greeting`}
-      onBack={() => pageStack.pop(false)}
+      onBack={() => pageStack.pop()}
       onShare={shareGif}
       nativeAdController={nativeAdController}
       contentTop={3}

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,8 +13,7 @@ import { Page } from '../components/Page';
 import { useScreenSize } from '../components/screenSize';
 import { ShareButton } from '../components/ShareButton';
 import { MAIN_COLOR } from '../components/TitleBar';
-import { usePageStack } from '../navigation/pageStack';
-import type { RouteParams } from '../navigation/routes';
+import { usePageParams, usePageStack } from '../navigation/pageStack';
 import { debugLog } from '../platform/debugLog';
 import { documentsDirectory } from '../platform/documentsDirectory';
 import { share } from '../platform/share';
@@ -94,7 +92,7 @@ async function createDirectoty(): Promise<void> {
 
 export function FinalView() {
   const pageStack = usePageStack();
-  const { encodedImage } = useRoute<RouteProp<RouteParams, 'FinalView'>>().params;
+  const { encodedImage } = usePageParams<'FinalView'>();
   const [decoded] = useState(() => decodeImage(encodedImage));
   const [imageFailed, setImageFailed] = useState(false);
   const picture = decoded instanceof Error || imageFailed ? undefined : decoded;
@@ -134,7 +132,7 @@ export function FinalView() {
   };
 
   return (
-    <Page title={`${CommonUtils.morningText} Image`} onBack={() => pageStack.pop(false)}>
+    <Page title={`${CommonUtils.morningText} Image`} onBack={() => pageStack.pop()}>
       <Card style={styles.card}>
         <ScrollView contentContainerStyle={styles.column}>
           <View style={styles.header}>

@@ -15,7 +15,7 @@ export function GreetingCards() {
   return (
     <Page
       title={`${CommonUtils.morningText} Images`}
-      onBack={() => pageStack.pop(false)}
+      onBack={() => pageStack.pop()}
       titleElevation={5}
     >
       <PictureGrid

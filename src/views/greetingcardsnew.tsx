@@ -8,7 +8,7 @@ import { usePageStack } from '../navigation/pageStack';
  * arrow with false, the system back gesture with nothing.
  */
 export function GreetingCardsNew() {
-  const pageStack = usePageStack();
+  const pageStack = usePageStack<'GreetingCardsNew'>();
   return (
     <Page
       title="Greeting Cards"

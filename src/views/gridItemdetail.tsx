@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useNativeAdController } from '../ads/useNativeAdController';
@@ -7,12 +6,11 @@ import { Card } from '../components/Card';
 import { DetailPage, shareAsset, useConvertImageToString } from '../components/DetailPage';
 import { StretchedImage } from '../components/PictureGrid';
 import { PICTURE_ASPECT, pictureAsset } from '../content/pictures';
-import { usePageStack } from '../navigation/pageStack';
-import type { RouteParams } from '../navigation/routes';
+import { usePageParams, usePageStack } from '../navigation/pageStack';
 
 /** One greeting picture, large, with its share button and a native ad. */
 export function GridItemDetail() {
-  const { index } = useRoute<RouteProp<RouteParams, 'GridItemDetail'>>().params;
+  const { index } = usePageParams<'GridItemDetail'>();
   const pageStack = usePageStack();
   const nativeAdController = useNativeAdController();
   const picture = pictureAsset(index + 1);
@@ -26,7 +24,7 @@ export function GridItemDetail() {
     <DetailPage
       title={`${CommonUtils.morningText} Images`}
       headerText={`${CommonUtils.morningText} Image`}
-      onBack={() => pageStack.pop(false)}
+      onBack={() => pageStack.pop()}
       onShare={sharePicture}
       nativeAdController={nativeAdController}
     >

@@ -1,4 +1,3 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNativeAdController } from '../ads/useNativeAdController';
@@ -10,14 +9,13 @@ import { Icon } from '../components/Icon';
 import { Page } from '../components/Page';
 import { ShareButton } from '../components/ShareButton';
 import { WISH_SMILEY_COLOR } from '../components/WishCard';
-import { usePageStack } from '../navigation/pageStack';
-import type { RouteParams } from '../navigation/routes';
+import { usePageParams, usePageStack } from '../navigation/pageStack';
 import { share } from '../platform/share';
 
 /** One wish under the holiday heading, with a button that sends it as plain text. */
 export function ListItemDetail() {
   const pageStack = usePageStack();
-  const { index, wishList } = useRoute<RouteProp<RouteParams, 'ListItemDetail'>>().params;
+  const { index, wishList } = usePageParams<'ListItemDetail'>();
   const nativeAdController = useNativeAdController();
   const wish: string | undefined = wishList[index];
   const family = wish === undefined ? undefined : boldFamilyFor(wish);
@@ -29,7 +27,7 @@ export function ListItemDetail() {
   };
 
   return (
-    <Page title={`${CommonUtils.morningText} SMS & Wishes`} onBack={() => pageStack.pop(false)}>
+    <Page title={`${CommonUtils.morningText} SMS & Wishes`} onBack={() => pageStack.pop()}>
       <Card elevation={5} style={styles.body}>
         <ScrollView>
           <View style={styles.smiley}>

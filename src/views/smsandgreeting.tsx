@@ -6,18 +6,8 @@ import { elevation } from '../components/elevation';
 import { debugLog } from '../platform/debugLog';
 import { ComposerPage, PictureArea, cardInsideWidth, cardTextStyle } from './composer/ComposerPage';
 import { useComposer } from './composer/useComposer';
-import type { PickedWish } from './smsandwishesnew';
 
 export const MESSAGE_PROMPT = 'Tap Here to Choose Message!';
-
-function isPickedWish(result: unknown): result is PickedWish {
-  return (
-    typeof result === 'object' &&
-    result !== null &&
-    typeof (result as PickedWish).string === 'string' &&
-    typeof (result as PickedWish).index === 'number'
-  );
-}
 
 /** The composer that lays a chosen wish under a greeting picture. */
 export function SmsAndGreeting() {
@@ -27,8 +17,8 @@ export function SmsAndGreeting() {
   const insideWidth = cardInsideWidth(composer.screenWidth);
 
   const chooseMessage = useCallback(async () => {
-    const result = await pageStack.pushForResult<PickedWish, 'SmsAndWishesNew'>('SmsAndWishesNew');
-    if (!isPickedWish(result)) return;
+    const result = await pageStack.pushForResult('SmsAndWishesNew');
+    if (!result) return;
     debugLog('index: ' + result.index);
     debugLog('msg: ' + result.string);
     setMessageText(result.string);

@@ -20,7 +20,7 @@ export function SmsAndWishes() {
   );
 
   return (
-    <Page title="SMS & Wishes" onBack={() => pageStack.pop(false)} smileySize={24}>
+    <Page title="SMS & Wishes" onBack={() => pageStack.pop()} smileySize={24}>
       <WishCardList wishList={wishList} onPressWish={openWish} />
       <BannerSlot size={bannerSize} />
     </Page>

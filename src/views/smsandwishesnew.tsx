@@ -4,14 +4,12 @@ import { Page } from '../components/Page';
 import { WishCardList } from '../components/WishCard';
 import { wishes } from '../content/wishes';
 import { usePageStack } from '../navigation/pageStack';
+import type { PickedWish } from '../navigation/routes';
 import { debugLog } from '../platform/debugLog';
-
-/** The wish the picker hands back: the text and its place in the list. */
-export type PickedWish = { string: string; index: number };
 
 /** The wish picker: the same cards as the wishes list; a tap hands that wish back to the page below. */
 export function SmsAndWishesNew() {
-  const pageStack = usePageStack();
+  const pageStack = usePageStack<'SmsAndWishesNew'>();
   const [wishList] = useState<readonly string[]>(() => [...wishes]);
 
   const pickWish = useCallback(
@@ -24,7 +22,7 @@ export function SmsAndWishesNew() {
   );
 
   const goBack = () => {
-    pageStack.pop(undefined);
+    pageStack.pop();
     // No page is registered as "/home": the page stack logs the request and the page below stays.
     pageStack.pushNamed('/home');
   };

@@ -61,7 +61,7 @@ export function ComposerPage({
 }: Props) {
   const { screenWidth, captureBoundary, onCardContentLayout, openDialog, closeDialog } = composer;
   return (
-    <Page title={title} onBack={() => composer.pageStack.pop(false)} smiley={false}>
+    <Page title={title} onBack={() => composer.pageStack.pop()} smiley={false}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Card style={styles.colorCard}>
           <View style={styles.colorRow}>

@@ -6,7 +6,6 @@ import { bytesToBase64 } from '../../common/base64';
 import { useScreenSize } from '../../components/screenSize';
 import type { Argb } from '../../common/color';
 import { decimalList } from '../../common/decimalList';
-import { PICTURE_COUNT } from '../../content/pictures';
 import { preloadPage } from '../../navigation/pagePreload';
 import { usePageStack } from '../../navigation/pageStack';
 import { captureToPng, prepareCapture } from '../../platform/capture';
@@ -88,16 +87,9 @@ export function useComposer() {
   );
 
   const choosePicture = useCallback(async () => {
-    const result = await pageStack.pushForResult<number | boolean, 'GreetingCardsNew'>(
-      'GreetingCardsNew',
-    );
+    const result = await pageStack.pushForResult('GreetingCardsNew');
     debugLog('pop data; ' + String(result ?? null));
-    if (
-      typeof result === 'number' &&
-      Number.isInteger(result) &&
-      result >= 0 &&
-      result < PICTURE_COUNT
-    ) {
+    if (typeof result === 'number') {
       setPictureNumber(result + 1);
       debugLog('incremented ' + (result + 1));
     }

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ads } from './ads/ads';
 import { CommonUtils } from './common/commonUtils';
 import { useAppFonts } from './common/useAppFonts';
+import { linking } from './navigation/linking';
 import { lazyPage, setPageLoader, type PageLoader } from './navigation/pagePreload';
 import { pageScreen } from './navigation/PageScreen';
 import { settleOnRemove } from './navigation/pageStack';
@@ -105,7 +106,7 @@ export function MyApp() {
   if (!useAppFonts()) return null;
   return (
     <SafeAreaProvider initialMetrics={webInitialMetrics}>
-      <NavigationContainer>
+      <NavigationContainer linking={linking}>
         <RootStack />
       </NavigationContainer>
     </SafeAreaProvider>

@@ -99,7 +99,9 @@ describe('page titles', () => {
       }[name as string];
       renderApp(name, params as never);
       await act(async () => {});
-      expect(await screen.findByText(PAGE_TITLES[name])).toBeTruthy();
+      // The page itself, not the frame the page stack draws from the same table.
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      expect(screen.getAllByText(PAGE_TITLES[name]).length).toBeGreaterThan(0);
     },
   );
 });

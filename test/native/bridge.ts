@@ -22,11 +22,6 @@ export function callsTo(module: string, method: string): unknown[][] {
   return nativeCalls.filter((c) => c.module === module && c.method === method).map((c) => c.args);
 }
 
-/** The native methods one module was asked for, in order. */
-export function methodsCalled(module: string): string[] {
-  return nativeCalls.filter((c) => c.module === module).map((c) => c.method);
-}
-
 type Methods = Record<string, (...args: any[]) => unknown>;
 
 /** A native module whose methods record each call before answering. */
@@ -56,8 +51,14 @@ export const systemNotifications = {
   permission: 'granted' as 'granted' | 'denied',
 };
 
-// The background task service: the tasks the app registered.
-export const systemTasks = { registered: new Map<string, Record<string, unknown>>(), status: 2 };
+// The background task service: the tasks the app registered, and whether it runs any
+// (expo-background-task's status: 1 restricted, 2 available).
+export const TASKS_RESTRICTED = 1;
+const TASKS_AVAILABLE = 2;
+export const systemTasks = {
+  registered: new Map<string, Record<string, unknown>>(),
+  status: TASKS_AVAILABLE,
+};
 
 // Ads: what the native SDK answers.
 export const adsNative = {
@@ -67,7 +68,6 @@ export const adsNative = {
     resolve: (props: Record<string, unknown>) => void;
     reject: (error: unknown) => void;
   }[],
-  nextResponseId: 0,
 };
 
 // The camera and photo library.
@@ -98,13 +98,15 @@ export function resetNativeSide() {
   systemNotifications.channels.clear();
   systemNotifications.permission = 'granted';
   systemTasks.registered.clear();
-  systemTasks.status = 2;
+  systemTasks.status = TASKS_AVAILABLE;
   adsNative.pendingNativeLoads.length = 0;
   systemPicker.cameraPermission = true;
   systemPicker.result = { canceled: true, assets: null };
   systemShare.opened.length = 0;
   systemCapture.base64 = '';
   systemAssets.resources.clear();
+  // The file system stub expo-file-system ships: empty again, bar its standard folders.
+  require('../../node_modules/expo-file-system/mocks/FileSystem').__resetMockFileSystem();
 }
 
 /** The native side sends an event to the JavaScript side, as the bridge does. */

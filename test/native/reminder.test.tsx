@@ -11,6 +11,7 @@ import {
   systemNotifications,
   systemPicker,
   systemTasks,
+  TASKS_RESTRICTED,
 } from './bridge';
 import { flush, isIos } from './native';
 
@@ -114,7 +115,7 @@ describe('the periodic task', () => {
   });
 
   it('answers no when the system restricts background work, and the reminder is there anyway', async () => {
-    systemTasks.status = 1;
+    systemTasks.status = TASKS_RESTRICTED;
     await expect(periodicTask.requestPeriodicTask(4)).resolves.toBe(false);
     expect(callsTo('ExpoBackgroundTask', 'registerTaskAsync')).toEqual([]);
     await startApp();

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { OrientationLock } from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
@@ -6,7 +7,8 @@ import { ads } from '../../src/ads/ads';
 import { CommonUtils } from '../../src/common/commonUtils';
 import { main } from '../../src/main';
 import type { PageName } from '../../src/navigation/routes';
-import { renderApp } from '../renderApp';
+import { logLines } from '../fakes/debugLog';
+import { currentPage, renderApp } from '../renderApp';
 import { callsTo } from './bridge';
 import { emptyUnitRequests, flush, isIos, nativeViews, PNG_BASE64 } from './native';
 
@@ -33,6 +35,10 @@ describe('start-up with the real ads library', () => {
     await flush();
     expect(callsTo('RNGoogleMobileAdsModule', 'initialize')).toHaveLength(1);
     expect(emptyUnitRequests()).toEqual([]);
+    // The first page holds the phone in portrait, top up.
+    expect(callsTo('ExpoScreenOrientation', 'lockAsync')).toContainEqual([
+      OrientationLock.PORTRAIT_UP,
+    ]);
   });
 
   it.each(PAGES)('%s renders', async (page, params, title, slot) => {
@@ -59,5 +65,27 @@ describe('start-up with the real ads library', () => {
     if (slot === 'native') expect(screen.getAllByTestId('native-slot').length).toBeGreaterThan(0);
     // The success tick is the vector-animation library's own native view.
     if (page === 'FinalView') expect(nativeViews('LottieAnimationView')).toHaveLength(1);
+  });
+});
+
+describe('a page that fails on the phone', () => {
+  it('shows its message in place, logs the error, and Home leads back', async () => {
+    ads.initialise([CommonUtils.getAppId()]);
+    // React reports an error its boundary caught; here that report is expected.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // Every page with a native ad slot makes its controller through this hook.
+    jest
+      .spyOn(require('../../src/ads/useNativeAdController'), 'useNativeAdController')
+      .mockImplementation(() => {
+        throw new Error('native ads unavailable');
+      });
+    renderApp('ListItemDetail', { index: 0, wishList: ['A wish'] });
+
+    expect(await screen.findByText('Something went wrong on this page.')).toBeOnTheScreen();
+    expect(logLines()).toContain('error: Error: native ads unavailable');
+    expect(reported).toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Home'));
+    await waitFor(() => expect(currentPage()).toBe('Home'));
+    expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
   });
 });

@@ -1,9 +1,22 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { STANDARD_BANNER } from '../src/ads/ads';
 import { BannerSlot, NativeSlot } from '../src/components/AdSlots';
-import { FakeNativeAdController } from './fakes/ads';
+import { wishes } from '../src/content/wishes';
+import type { PageName, RouteParams } from '../src/navigation/routes';
+import { fakeAds, FakeNativeAdController } from './fakes/ads';
+import { currentPage, renderApp } from './renderApp';
+
+// Pictures decode through the native image loader, which Jest does not have.
+jest.mock('expo-image', () => ({
+  ...jest.requireActual('expo-image'),
+  useImage: jest.fn((source: unknown) => source),
+}));
+
+// A complete 1x1 PNG, as a composer hands it to the final view.
+const PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 describe('ad slots', () => {
   const originalOS = Platform.OS;
@@ -28,5 +41,31 @@ describe('ad slots', () => {
     expect(screen.queryByTestId('banner-slot') !== null).toBe(shown);
     expect(screen.queryByTestId('native-slot') !== null).toBe(shown);
     expect(controller.loads.length).toBe(shown ? 1 : 0);
+  });
+});
+
+type PageWithAd = { [N in PageName]: [N, RouteParams[N]] }[PageName];
+
+describe('the back arrow releases the native-ad controller', () => {
+  it.each<PageWithAd>([
+    ['ListItemDetail', { index: 85, wishList: wishes }],
+    ['GridItemDetail', { index: 74 }],
+    ['AnimatedGifDetail', { index: 14 }],
+    ['GreetingWithName', undefined],
+    ['SmsAndGreeting', undefined],
+    ['BusinessCard', undefined],
+    ['FinalView', { encodedImage: PNG_BASE64 }],
+  ])('of %s', async (page, params) => {
+    renderApp(page, params as never);
+    await screen.findByTestId('native-slot');
+    if (page === 'FinalView') await screen.findByText('You Can Share Your Greetings...');
+    // The home page below owns a controller of its own; the page's is the one made last.
+    const controller = fakeAds.controllers.at(-1)!;
+    expect(controller.loads).toHaveLength(1);
+    expect(controller.isReleased).toBe(false);
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(currentPage()).toBe('Home'));
+    expect(controller.isReleased).toBe(true);
   });
 });

@@ -7,12 +7,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { bytesToBase64 } from '../src/common/base64';
 import { argbToCss } from '../src/common/color';
 import { Fonts } from '../src/common/fonts';
 import { wishes } from '../src/content/wishes';
 import { MESSAGE_PROMPT } from '../src/views/smsandgreeting';
-import { fakeAds } from './fakes/ads';
 import { FAKE_PNG, fakeCapture } from './fakes/capture';
 import { logLines } from './fakes/debugLog';
 import { fakeImagePicker } from './fakes/imagePicker';
@@ -49,6 +47,15 @@ function shownPicture(): string {
   return screen.getByTestId('card-picture').props.source.testUri;
 }
 
+/** Waits until every final view the share opened has shown its greeting dialog. */
+async function finalViewsGreeted(count = 1) {
+  await waitFor(() =>
+    expect(
+      screen.getAllByText('You Can Share Your Greetings...', { includeHiddenElements: true }),
+    ).toHaveLength(count),
+  );
+}
+
 /** The names of the pages on the stack, bottom first. */
 function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
@@ -76,13 +83,14 @@ describe('the composer frame', () => {
 
       fireEvent.press(screen.getByLabelText('share'));
       await waitFor(() => expect(currentPage()).toBe('FinalView'));
+      await finalViewsGreeted();
 
       expect(fakeCapture.targets).toHaveLength(1);
       expect(fakeCapture.targets[0]).toMatchObject({
         width: SCREEN_WIDTH,
         height: contentHeight + 8,
       });
-      const encoded = bytesToBase64(FAKE_PNG);
+      const encoded = Buffer.from(FAKE_PNG).toString('base64');
       const lines = logLines();
       const bytesLine = lines.indexOf(
         '[137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82]',
@@ -115,14 +123,7 @@ describe('the composer frame', () => {
     await waitFor(() =>
       expect(stackNames()).toEqual(['Home', 'BusinessCard', 'FinalView', 'FinalView']),
     );
-  });
-
-  it('the back arrow closes the page and releases its native ad controller', async () => {
-    await openComposer('SmsAndGreeting');
-    const [controller] = fakeAds.controllers.slice(-1);
-    fireEvent.press(screen.getByLabelText('Back'));
-    await waitFor(() => expect(currentPage()).toBe('Home'));
-    expect(controller.isReleased).toBe(true);
+    await finalViewsGreeted(2);
   });
 });
 

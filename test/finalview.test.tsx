@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { base64ToBytes } from '../src/common/base64';
 import { GreetingShare } from '../src/common/shareNames';
 import { logLines } from './fakes/debugLog';
 import { fakeDocumentsDirectory } from './fakes/documentsDirectory';
@@ -65,7 +64,7 @@ describe('FinalView', () => {
     await flush();
     expect(fakeShare.files).toHaveLength(2);
     for (const file of fakeShare.files) {
-      expect(Array.from(file.bytes)).toEqual(Array.from(base64ToBytes(PNG_BASE64)));
+      expect(Array.from(file.bytes)).toEqual(Array.from(Buffer.from(PNG_BASE64, 'base64')));
       expect(file).toMatchObject({
         name: GreetingShare.fileStem + '.png',
         mimeType: 'image/png',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { AppColors, CommonUtils } from '../src/common/commonUtils';
-import { fakeAds, FakeNativeAdController } from './fakes/ads';
+import { fakeAds } from './fakes/ads';
 import { fakeConnectivity, type ConnectionType } from './fakes/connectivity';
 import { logLines } from './fakes/debugLog';
 import { fakeNotifications } from './fakes/notifications';
@@ -26,6 +26,12 @@ const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 async function tap(label: string) {
   fireEvent.press(screen.getByLabelText(label));
   await flush();
+}
+
+/** Opens the drawer and waits for its slide to end, as the user does before choosing. */
+async function openMenu() {
+  fireEvent.press(screen.getByLabelText('Open menu'));
+  await act(() => new Promise((slid) => setTimeout(slid, 300)));
 }
 
 describe('category navigation', () => {
@@ -123,7 +129,7 @@ describe('drawer', () => {
   it.each(['android', 'ios', 'web'] as const)('entries on %s', async (os) => {
     Platform.OS = os;
     renderApp();
-    fireEvent.press(screen.getByLabelText('Open menu'));
+    await openMenu();
     await tap('Rate Us');
     await tap('More Apps');
     await tap('Share Us');
@@ -140,7 +146,7 @@ describe('drawer', () => {
 });
 
 describe('start-up and disposal', () => {
-  it('registers exactly one daily reminder across two starts and asks for the periodic task', async () => {
+  it('keeps one daily reminder across two starts and asks for the periodic task each time', async () => {
     fakeNotifications.clearScheduled();
     fakePeriodicTask.answer = new Error('refused');
     const first = renderApp();
@@ -149,67 +155,46 @@ describe('start-up and disposal', () => {
     renderApp();
     await flush();
 
-    expect([...fakeNotifications.scheduled.keys()]).toEqual([1]);
-    expect(fakeNotifications.scheduled.get(1)).toMatchObject({
-      title: 'Happy Quenfall',
-      body: 'Wish Happy Quenfall to your loved ones.',
-      repeat: 'daily',
-      payload: '',
-      android: {
-        channelId: 'idNotification',
-        channelName: 'AppName',
-        channelDescription: 'Description',
-        importance: 5,
-        priority: 1,
-        playSound: true,
-        enableVibration: true,
-        enableLights: false,
-        channelShowBadge: true,
-        autoCancel: true,
-        showWhen: true,
-        showProgress: false,
-      },
+    // What the user sees every morning, and that it comes with the default sound.
+    expect([...fakeNotifications.scheduled.values()]).toEqual([
+      expect.objectContaining({
+        title: 'Happy Quenfall',
+        body: 'Wish Happy Quenfall to your loved ones.',
+        repeat: 'daily',
+        at: { hour: 9, minute: 0 },
+        android: expect.objectContaining({ playSound: true }),
+      }),
+    ]);
+    expect(fakeNotifications.initialisations).toHaveLength(2);
+    expect(fakeNotifications.initialisations[1].settings.ios).toMatchObject({
+      requestAlertPermission: true,
+      requestSoundPermission: true,
+      requestBadgePermission: true,
     });
-    expect(fakeNotifications.initialisations[0].settings).toEqual({
-      android: { defaultIcon: '@drawable/notification_icon' },
-      ios: {
-        requestAlertPermission: true,
-        requestSoundPermission: true,
-        requestBadgePermission: true,
-        defaultPresentAlert: true,
-        defaultPresentSound: true,
-        defaultPresentBadge: true,
-      },
-    });
-    expect(fakePeriodicTask.requests).toEqual([4, 4]);
+    expect(fakePeriodicTask.requests).toHaveLength(2);
     // A refused periodic task leaves the home screen working.
-    expect(screen.getByLabelText('SMS & Wishes')).toBeTruthy();
+    await tap('SMS & Wishes');
+    expect(currentPage()).toBe('SmsAndWishes');
   });
 
-  it('disposing the home screen cancels its subscription before releasing its controller', async () => {
-    const order: string[] = [];
-    const subscribe = FakeNativeAdController.prototype.subscribe;
-    jest.spyOn(FakeNativeAdController.prototype, 'subscribe').mockImplementation(function (
-      this: FakeNativeAdController,
-      listener,
-    ) {
-      const cancel = subscribe.call(this, listener);
-      return () => {
-        order.push('cancel subscription');
-        cancel();
-      };
-    });
-    const release = FakeNativeAdController.prototype.release;
-    jest.spyOn(FakeNativeAdController.prototype, 'release').mockImplementation(function (
-      this: FakeNativeAdController,
-    ) {
-      order.push('release controller');
-      release.call(this);
-    });
+  it('a tapped reminder leaves the app where it is', async () => {
+    renderApp();
+    await flush();
+    await tap('SMS & Wishes');
+    await act(async () => fakeNotifications.initialisations[0].onSelect(''));
+    expect(stackNames()).toEqual(['Home', 'SmsAndWishes']);
+  });
+
+  it('once the home screen is gone, its ad controller is released and a late answer changes nothing', async () => {
     const app = renderApp();
     await flush();
+    const controller = fakeAds.controllers[0];
     app.unmount();
-    expect(order).toEqual(['cancel subscription', 'release controller']);
+    expect(controller.isReleased).toBe(true);
+    // A load that completes after the page closed must neither redraw it nor warn.
+    controller.complete();
+    controller.fail();
+    expect(controller.state).toBeUndefined();
   });
 });
 

@@ -6,6 +6,7 @@ import { lazyPage, setPageLoader } from '../src/navigation/pagePreload';
 import { pageScreen } from '../src/navigation/PageScreen';
 import { LOADING_FRAME_DELAY_MS, usePageStack, type PageStack } from '../src/navigation/pageStack';
 import type { PageName } from '../src/navigation/routes';
+import { allowConsoleError } from './consoleErrors';
 import { logLines } from './fakes/debugLog';
 import { currentPage, navigationRef, renderPages } from './renderApp';
 
@@ -24,7 +25,11 @@ function controlledCode() {
     loader,
     fetchCount: () => fetches.length,
     arrive: (page: ComponentType) => act(async () => last().resolve(page)),
-    fail: () => act(async () => last().reject(new Error('Loading module /about.js failed.'))),
+    fail: () => {
+      // React reports the error the page's boundary caught; that is the case under test.
+      allowConsoleError(/Loading module \/about\.js failed\./);
+      return act(async () => last().reject(new Error('Loading module /about.js failed.')));
+    },
   };
 }
 
@@ -209,6 +214,7 @@ describe('a page that fails while drawing', () => {
     ],
   ])('%s shows a message in its place and draws again with Try again', async (_how, make) => {
     let failing = true;
+    allowConsoleError(/no banner unit/);
     render(make(() => failing));
     await act(async () => {});
     fireEvent.press(screen.getByText('open'));
@@ -224,6 +230,7 @@ describe('a page that fails while drawing', () => {
 
   it('on the home screen offers Try again and no way elsewhere', async () => {
     let failing = true;
+    allowConsoleError(/home failed/);
     function BrokenHome() {
       if (failing) throw new Error('home failed');
       return <Text>home body</Text>;

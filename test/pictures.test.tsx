@@ -1,4 +1,5 @@
 import {
+  act,
   fireEvent,
   screen,
   waitFor,
@@ -13,7 +14,6 @@ import { gifAsset, pictureAsset } from '../src/content/pictures';
 import { usePageStack } from '../src/navigation/pageStack';
 import type { PageName } from '../src/navigation/routes';
 import { GreetingCardsNew } from '../src/views/greetingcardsnew';
-import { fakeAds } from './fakes/ads';
 import { fakeAssetBytes } from './fakes/assetBytes';
 import { logLines } from './fakes/debugLog';
 import { fakeShare } from './fakes/share';
@@ -78,6 +78,8 @@ describe('grids', () => {
       const last = await screen.findByLabelText(`${label} ${count}`);
       expect(shownAsset(last)).toBe(uriOf(assetOf(count)));
       expect(screen.queryByLabelText(`${label} ${count + 1}`)).toBeNull();
+      // The grid draws the cells it batches on a timer of its own.
+      await act(() => new Promise((drawn) => setTimeout(drawn, 100)));
     },
   );
 
@@ -230,43 +232,41 @@ describe.each(details)('$page', ({ page, index, asset, header, shared }) => {
   });
 
   it.each([
-    [
-      'the file cannot be read for the log',
-      () => (fakeAssetBytes.failWith = new Error('no such asset')),
-      false,
-    ],
-    [
-      'the file cannot be read for the share',
-      () => (fakeAssetBytes.failWith = new Error('no such asset')),
-      true,
-    ],
-    ['the share sheet fails', () => (fakeShare.failWith = new Error('share sheet gone')), true],
-  ])('when %s, the error is logged and the page works on', async (_what, fail, afterOpening) => {
-    if (!afterOpening) fail();
-    await openDetail(page, index);
-    if (afterOpening) {
-      await waitFor(() => expect(logLines().length).toBeGreaterThan(0));
-      fail();
+    {
+      when: 'the file cannot be read for the log',
+      fail: () => (fakeAssetBytes.failWith = new Error('no such asset')),
+      afterOpening: false,
+      line: 'error: Error: no such asset',
+    },
+    {
+      when: 'the file cannot be read for the share',
+      fail: () => (fakeAssetBytes.failWith = new Error('no such asset')),
+      afterOpening: true,
+      line: 'error: Error: no such asset',
+    },
+    {
+      when: 'the share sheet fails',
+      fail: () => (fakeShare.failWith = new Error('share sheet gone')),
+      afterOpening: true,
+      line: 'error: Error: share sheet gone',
+    },
+  ])(
+    'when $when, "$line" is logged and the page works on',
+    async ({ fail, afterOpening, line }) => {
+      if (!afterOpening) fail();
+      await openDetail(page, index);
+      if (afterOpening) {
+        await waitFor(() => expect(logLines().length).toBeGreaterThan(0));
+        fail();
+        fireEvent.press(screen.getByLabelText('share'));
+      }
+      await waitFor(() => expect(logLines()).toContain(line));
+      expect(logLines().filter((logged) => logged.startsWith('error: '))).toEqual([line]);
+      expect(fakeShare.files).toEqual([]);
+
+      fakeAssetBytes.failWith = null;
       fireEvent.press(screen.getByLabelText('share'));
-    }
-    await waitFor(() =>
-      expect(
-        logLines().some((line) => /^error: Error: (no such asset|share sheet gone)$/.test(line)),
-      ).toBe(true),
-    );
-    expect(fakeShare.files).toEqual([]);
-
-    fakeAssetBytes.failWith = null;
-    fireEvent.press(screen.getByLabelText('share'));
-    await waitFor(() => expect(fakeShare.files).toHaveLength(1));
-  });
-
-  it('the back arrow closes the page and releases its ad controller', async () => {
-    await openDetail(page, index);
-    const controller = fakeAds.controllers.at(-1)!;
-    expect(controller.loads).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('Back'));
-    await waitFor(() => expect(currentPage()).toBe('Home'));
-    expect(controller.isReleased).toBe(true);
-  });
+      await waitFor(() => expect(fakeShare.files).toHaveLength(1));
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
+import { unexpectedConsoleErrors, watchConsoleErrors } from './consoleErrors';
 import { fakeAds } from './fakes/ads';
 import { fakeAssetBytes } from './fakes/assetBytes';
 import { fakeCapture } from './fakes/capture';
@@ -53,11 +54,14 @@ jest.mock('expo-constants', () => {
 });
 
 afterEach(() => {
+  const errors = unexpectedConsoleErrors();
   jest.restoreAllMocks();
+  expect(errors).toEqual([]);
 });
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  watchConsoleErrors();
   for (const fake of [
     fakeAds,
     fakeAssetBytes,

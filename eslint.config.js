@@ -2,8 +2,75 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Who may import what (the README's table). ESLint applies the last matching block's options
+// for a rule, so every folder's block below spells out all that folder may not import.
+const PLATFORM_SDKS = {
+  group: [
+    'react-native-google-mobile-ads',
+    'expo-notifications',
+    'expo-background-task',
+    'expo-task-manager',
+    'expo-file-system',
+    'expo-file-system/*',
+    'expo-sharing',
+    'expo-image-picker',
+    'expo-screen-orientation',
+    'expo-asset',
+    '@react-native-community/netinfo',
+    'react-native-view-shot',
+    'html-to-image',
+    'html-to-image/*',
+    'lottie-react-native',
+    '@lottiefiles/*',
+  ],
+  message: 'Platform libraries are used only behind a service in src/platform or src/ads.',
+};
+const RN_PLATFORM_APIS = {
+  name: 'react-native',
+  importNames: ['Share', 'Linking'],
+  message: 'Sharing and opening links go through src/platform/share and src/platform/urlLauncher.',
+};
+const REACT_NAVIGATION = {
+  group: ['@react-navigation/*'],
+  message: 'Pages move through src/navigation (usePageStack, usePageParams), never the navigator.',
+};
+const PAGES = {
+  regex: String.raw`(^|/)views/`,
+  message: 'Only the app entry opens pages; share what pages have in common through components.',
+};
+const APP_CODE = {
+  // Besides helpers that import nothing of the app themselves.
+  regex: String.raw`^\.\./(?!common/base64$)`,
+  message: 'A platform service depends on its library and its own folder only, never on app code.',
+};
+const SIBLING_PAGE = {
+  regex: String.raw`^\./(?!composer/)`,
+  message: 'A page never imports another page: move what both need to components or content.',
+};
+const PAGE_FROM_PIECE = {
+  regex: String.raw`^\.\./(?!\.\./)`,
+  message: 'A composer piece never imports a page.',
+};
+
+const restrict = (files, patterns, paths = [RN_PLATFORM_APIS]) => ({
+  files,
+  rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
+});
+
+const layering = [
+  restrict(['src/**/*.{ts,tsx}'], [PLATFORM_SDKS, REACT_NAVIGATION, PAGES]),
+  restrict(['src/views/*.tsx'], [PLATFORM_SDKS, REACT_NAVIGATION, SIBLING_PAGE, PAGES]),
+  // The chunk files that group pages for loading.
+  restrict(['src/views/*.ts'], [PLATFORM_SDKS, REACT_NAVIGATION]),
+  restrict(['src/views/composer/**'], [PLATFORM_SDKS, REACT_NAVIGATION, PAGE_FROM_PIECE, PAGES]),
+  restrict(['src/navigation/**'], [PLATFORM_SDKS, PAGES]),
+  restrict(['src/main.tsx'], [PLATFORM_SDKS]),
+  restrict(['src/platform/**', 'src/ads/**'], [REACT_NAVIGATION, APP_CODE], []),
+];
+
 module.exports = defineConfig([
   expoConfig,
+  ...layering,
   {
     ignores: [
       'dist/*',

@@ -3,6 +3,7 @@ import {
   type AndroidNotificationDetails,
   type PeriodicNotification,
 } from '../platform/notifications';
+import { periodicTask } from '../platform/periodicTask';
 import { CommonUtils } from './commonUtils';
 
 export const REMINDER_ID = 1;
@@ -51,3 +52,7 @@ export function dailyReminder(): PeriodicNotification {
 export function registerDailyReminder(): Promise<void> {
   return notifications.showPeriodically(dailyReminder());
 }
+
+// The periodic task renews the reminder. The system may start the app just to run it, so it
+// is defined as this module loads, with the app's first modules.
+periodicTask.define(registerDailyReminder);

@@ -1,24 +1,24 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-import { registerDailyReminder } from '../common/reminder';
 import type { PeriodicTaskService } from './periodicTask.types';
 
 const TASK_NAME = 'quenfall-reminder';
 // The system runs background tasks at most this often, whatever the app asks for.
 const MINIMUM_INTERVAL_MINUTES = 15;
 
-// Tasks must be defined when the bundle loads, before the system may call them.
-TaskManager.defineTask(TASK_NAME, async () => {
-  try {
-    await registerDailyReminder();
-    return BackgroundTask.BackgroundTaskResult.Success;
-  } catch {
-    return BackgroundTask.BackgroundTaskResult.Failed;
-  }
-});
-
 export const periodicTask: PeriodicTaskService = {
+  define(run) {
+    TaskManager.defineTask(TASK_NAME, async () => {
+      try {
+        await run();
+        return BackgroundTask.BackgroundTaskResult.Success;
+      } catch {
+        return BackgroundTask.BackgroundTaskResult.Failed;
+      }
+    });
+  },
+
   async requestPeriodicTask(periodSeconds) {
     const status = await BackgroundTask.getStatusAsync();
     if (status !== BackgroundTask.BackgroundTaskStatus.Available) return false;

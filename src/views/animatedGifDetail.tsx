@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useNativeAdController } from '../ads/useNativeAdController';
+import { shareAsset, useConvertImageToString } from '../common/assetFile';
 import { CommonUtils } from '../common/commonUtils';
 import { GreetingShare } from '../common/shareNames';
-import { DetailPage, shareAsset, useConvertImageToString } from '../components/DetailPage';
+import { DetailPage } from '../components/DetailPage';
 import { StretchedImage } from '../components/PictureGrid';
 import { GIF_ASPECT, gifAsset } from '../content/pictures';
 import { usePageParams, usePageStack } from '../navigation/pageStack';

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useNativeAdController } from '../ads/useNativeAdController';
+import { shareAsset, useConvertImageToString } from '../common/assetFile';
 import { CommonUtils } from '../common/commonUtils';
 import { Card } from '../components/Card';
-import { DetailPage, shareAsset, useConvertImageToString } from '../components/DetailPage';
+import { DetailPage } from '../components/DetailPage';
 import { StretchedImage } from '../components/PictureGrid';
 import { PICTURE_ASPECT, pictureAsset } from '../content/pictures';
 import { usePageParams, usePageStack } from '../navigation/pageStack';

@@ -1,0 +1,85 @@
+import { ESLint } from 'eslint';
+
+// Who may import what, as the lint step enforces it: each row is a file and what it imports.
+const eslint = new ESLint({
+  cwd: `${__dirname}/..`,
+  overrideConfigFile: true,
+  overrideConfig: require('../eslint.config.js'),
+});
+
+async function restrictedImports(filePath: string, source: string) {
+  const [result] = await eslint.lintText(source, { filePath });
+  return result.messages
+    .filter((m) => m.ruleId === 'no-restricted-imports' || m.fatal)
+    .map((m) => m.message);
+}
+
+describe('the import rules', () => {
+  it.each([
+    ['a page', 'src/views/fixture.tsx', "import { useRoute } from '@react-navigation/native';"],
+    [
+      'a page',
+      'src/views/fixture.tsx',
+      "import { NativeAd } from 'react-native-google-mobile-ads';",
+    ],
+    ['a page', 'src/views/fixture.tsx', "import * as Notifications from 'expo-notifications';"],
+    ['a page', 'src/views/fixture.tsx', "import { Share } from 'react-native';"],
+    ['a page', 'src/views/fixture.tsx', "import type { PickedWish } from './smsandwishesnew';"],
+    ['a page', 'src/views/fixture.tsx', "import { AboutUs } from '../views/aboutus';"],
+    [
+      'a composer piece',
+      'src/views/composer/Fixture.tsx',
+      "import { BusinessCard } from '../businessCard';",
+    ],
+    [
+      'a component',
+      'src/components/Fixture.tsx',
+      "import { useNavigation } from '@react-navigation/native';",
+    ],
+    ['a component', 'src/components/Fixture.tsx', "import * as Sharing from 'expo-sharing';"],
+    [
+      'a component',
+      'src/components/Fixture.tsx',
+      "import { HomeScreen } from '../views/home_screen';",
+    ],
+    ['the page stack', 'src/navigation/Fixture.tsx', "import { File } from 'expo-file-system';"],
+    ['the page stack', 'src/navigation/Fixture.tsx', "import { AboutUs } from '../views/aboutus';"],
+    ['the app entry', 'src/main.tsx', "import NetInfo from '@react-native-community/netinfo';"],
+    [
+      'a service',
+      'src/platform/fixture.native.ts',
+      "import { registerDailyReminder } from '../common/reminder';",
+    ],
+    ['a service', 'src/ads/fixture.ts', "import { Page } from '../components/Page';"],
+  ])('%s (%s) may not: %s', async (_who, file, source) => {
+    expect(await restrictedImports(file, source)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a page',
+      'src/views/fixture.tsx',
+      "import { usePageParams, usePageStack } from '../navigation/pageStack';",
+    ],
+    ['a page', 'src/views/fixture.tsx', "import { share } from '../platform/share';"],
+    ['a page', 'src/views/fixture.tsx', "import { ads } from '../ads/ads';"],
+    ['a page', 'src/views/fixture.tsx', "import { useComposer } from './composer/useComposer';"],
+    ['a page', 'src/views/fixture.tsx', "import { Platform, StyleSheet } from 'react-native';"],
+    [
+      'the page stack',
+      'src/navigation/Fixture.tsx',
+      "import { useRoute } from '@react-navigation/native';",
+    ],
+    [
+      'the app entry',
+      'src/main.tsx',
+      "import { NavigationContainer } from '@react-navigation/native';",
+    ],
+    ['the app entry', 'src/main.tsx', "import { HomeScreen } from './views/home_screen';"],
+    ['a chunk of pages', 'src/views/fixture.ts', "export { AboutUs } from './aboutus';"],
+    ['a service', 'src/platform/fixture.native.ts', "import * as Sharing from 'expo-sharing';"],
+    ['a service', 'src/platform/fixture.ts', "import { bytesToBase64 } from '../common/base64';"],
+  ])('%s (%s) may: %s', async (_who, file, source) => {
+    expect(await restrictedImports(file, source)).toEqual([]);
+  });
+});

@@ -81,7 +81,7 @@ async function openComposer(page, tile) {
 /** Taps "share", waits for the final view's log line and decodes the PNG it was handed. */
 async function shareCard({ page, logs }, name) {
   const seen = logs.length;
-  await page.getByRole('button', { name: 'share' }).click();
+  await page.getByRole('button', { name: 'share', exact: true }).click();
   let line;
   for (let i = 0; i < 300 && !line; i++) {
     line = logs

@@ -28,7 +28,7 @@ export default [
     name: 'home -> Greetings With Your Name -> share -> final view -> share',
     run: async ({ page, logs, requests, shares, screenshot }) => {
       await page.getByLabel('Greetings With Your Name', { exact: true }).click();
-      await page.getByRole('button', { name: 'share' }).click();
+      await page.getByRole('button', { name: 'share', exact: true }).click();
 
       await page.getByText('Greeting Image', { exact: true }).waitFor({ timeout: 20_000 });
       await page.getByText(SUCCESS_TEXT).waitFor();
@@ -79,7 +79,7 @@ export default [
         'the web has no documents directory: logged',
       );
 
-      await page.getByRole('button', { name: 'share' }).click();
+      await page.getByRole('button', { name: 'share', exact: true }).click();
       await page.waitForFunction(() => window.__shares.length > 0);
       const shared = (await shares()).at(-1);
       assert.equal(shared.files.length, 1);

@@ -72,7 +72,7 @@ export default [
       await screenshot('pictures-grid');
 
       await page.getByLabel('Picture 1', { exact: true }).click();
-      const shareButton = page.getByRole('button', { name: 'share' });
+      const shareButton = page.getByRole('button', { name: 'share', exact: true });
       await shareButton.waitFor();
       await page.getByText('Happy Quenfall Image', { exact: true }).waitFor();
       await page.waitForTimeout(300);
@@ -118,7 +118,7 @@ export default [
       await screenshot('gif-grid-end');
       await last.click();
 
-      const shareButton = page.getByRole('button', { name: 'share' });
+      const shareButton = page.getByRole('button', { name: 'share', exact: true });
       await shareButton.waitFor();
       await page.getByText('Happy Quenfall Gif Greeting', { exact: true }).waitFor();
       await page.waitForTimeout(300);

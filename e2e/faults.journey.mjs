@@ -282,4 +282,77 @@ export default [
       assert.ok(requests.some((u) => u.endsWith('/dotlottie-player.wasm')));
     },
   },
+  {
+    name: 'a full walk with every code chunk, font and picture failing once loses nothing typed',
+    run: async (app) => {
+      const { page, logs } = app;
+      const failed = new Set();
+      // The first request of each file fails; asking again gets it.
+      await page.route(
+        /\/_expo\/static\/js\/web\/(?!index-|__).*\.js$|\.(woff2|ttf|jpg|png|gif)$/,
+        (route) => {
+          const url = new URL(route.request().url()).pathname;
+          if (failed.has(url)) return route.continue();
+          failed.add(url);
+          return route.abort('failed');
+        },
+      );
+      /** Taps "Try again" while the page on top shows the load failure. */
+      const recover = async () => {
+        for (let i = 0; i < 5; i++) {
+          const retry = visible(page.getByRole('button', { name: 'Try again' }));
+          if (!(await retry.count())) return;
+          await retry.click();
+          await page.waitForTimeout(200);
+        }
+      };
+      const step = async (action, ready) => {
+        await action();
+        for (let i = 0; i < 100; i++) {
+          if (await ready().count()) return;
+          await recover();
+          await page.waitForTimeout(100);
+        }
+        await ready().first().waitFor();
+      };
+
+      await step(
+        () => tap(page, 'Greetings With Your Name'),
+        () => visible(page.getByLabel('Enter Your Name')),
+      );
+      await visible(page.getByLabel('Enter Your Name')).fill('Asha Verma');
+      await step(
+        () => visible(page.getByLabel('Choose picture')).click(),
+        () => page.getByLabel('Picture 9', { exact: true }),
+      );
+      await page.getByLabel('Picture 9', { exact: true }).click();
+      await title(page, 'Greetings With Name').waitFor();
+      assert.equal(await typedName(page), 'Asha Verma');
+      assert.ok(logs.includes('incremented 9'));
+      // A capture that could not fetch what it draws fails and is tried again with "share".
+      const share = () => visible(page.getByRole('button', { name: 'share', exact: true })).click();
+      await share();
+      for (let i = 0; i < 100 && !(await page.getByTestId('final-image').count()); i++) {
+        await recover();
+        if (logs.at(-1) === 'Capture Image Does Not Work') await share();
+        await page.waitForTimeout(100);
+      }
+      await page.getByTestId('final-image').waitFor();
+      await page.getByLabel('Greeting ready').waitFor({ state: 'hidden', timeout: 6000 });
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+      assert.equal(await typedName(page), 'Asha Verma');
+
+      // On to the wishes, whose Hindi cards fetch their own font.
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+      await step(
+        () => tap(page, 'SMS & Wishes'),
+        () => page.getByTestId('wish-0'),
+      );
+      await step(
+        () => page.getByTestId('wish-0').click(),
+        () => visible(page.getByRole('button', { name: 'share', exact: true })),
+      );
+      assert.ok(failed.size > 3, `faults injected: ${[...failed].join(', ')}`);
+    },
+  },
 ];

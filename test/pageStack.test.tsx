@@ -187,6 +187,19 @@ describe('a page whose code comes later', () => {
     expect(currentPage()).toBe('Home');
     expect(screen.getByText('answer: false')).toBeTruthy();
   });
+
+  it('answers with no result when a history jump removes the picker without its usual events', async () => {
+    const code = controlledCode();
+    setPageLoader('GreetingCardsNew', code.loader);
+    renderStack([['GreetingCardsNew', pageScreen('GreetingCardsNew', code.loader)]]);
+    fireEvent.press(screen.getByText('pick'));
+    await code.arrive(() => <Text>grid</Text>);
+    expect(currentPage()).toBe('GreetingCardsNew');
+    // What the browser's history does on a jump of more than one entry.
+    const { key, name } = navigationRef.getRootState()!.routes[0]!;
+    await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ key, name }] }));
+    expect(screen.getByText('answer: undefined', { includeHiddenElements: true })).toBeTruthy();
+  });
 });
 
 describe('a page that fails while drawing', () => {

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TitleBar, TitleIcon } from './TitleBar';
 
-interface Props {
+export interface PageProps {
   title: string;
   onBack: () => void;
   /** The white smiley at the right of the title bar (most pages have one). */
@@ -25,7 +25,7 @@ export function Page({
   right,
   titleElevation,
   children,
-}: Props) {
+}: PageProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <TitleBar

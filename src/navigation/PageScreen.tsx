@@ -12,12 +12,29 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../components/Icon';
-import { Page } from '../components/Page';
-import { MAIN_COLOR } from '../components/TitleBar';
+import { Page, type PageProps } from '../components/Page';
+import { MAIN_COLOR, TitleIcon } from '../components/TitleBar';
 import { debugLog } from '../platform/debugLog';
 import type { PageLoader } from './pagePreload';
 import { settleWithoutResult, usePageStack } from './pageStack';
 import { BACK_RESULTS, PAGE_TITLES, type PageName, type RouteParams } from './routes';
+
+type TitleBarLook = Pick<PageProps, 'smiley' | 'smileySize' | 'right' | 'titleElevation'>;
+
+/** How each page's title bar looks, so its frame does not change when the page arrives. */
+const TITLE_BARS: { readonly [N in PageName]?: TitleBarLook } = {
+  AboutUs: { right: <TitleIcon name="group" /> },
+  GreetingCards: { titleElevation: 5 },
+  GreetingCardsNew: { smiley: false, titleElevation: 5 },
+  GridItemDetail: { titleElevation: 10 },
+  AnimatedGif: { titleElevation: 5 },
+  AnimatedGifDetail: { titleElevation: 10 },
+  SmsAndWishes: { smileySize: 24 },
+  SmsAndWishesNew: { smileySize: 24 },
+  GreetingWithName: { smiley: false },
+  SmsAndGreeting: { smiley: false },
+  BusinessCard: { smiley: false },
+};
 
 /**
  * Makes the screen the page stack shows for a page: the page inside its own error boundary
@@ -25,10 +42,18 @@ import { BACK_RESULTS, PAGE_TITLES, type PageName, type RouteParams } from './ro
  */
 export function pageScreen(name: PageName, page: ComponentType | PageLoader): ComponentType {
   function Screen() {
+    const navigation = useNavigation();
     const route = useRoute();
     const [params] = useState(route.params);
-    // However the page leaves the stack, a caller still waiting for its result is answered.
-    useEffect(() => () => settleWithoutResult(params), [params]);
+    // However the page leaves the stack (a history jump removes it without the usual events), a
+    // caller still waiting for its result is answered; a page merely remounted is still on it.
+    useEffect(
+      () => () => {
+        const onStack = navigation.getState()?.routes.some((r) => r.key === route.key);
+        if (!onStack) settleWithoutResult(params);
+      },
+      [navigation, route.key, params],
+    );
     const loader = 'load' in page ? page : undefined;
     return (
       <PageBoundary name={name} onRetry={loader && (() => void loader.load().catch(noop))}>
@@ -74,7 +99,11 @@ function LoadedPage({ name, loader }: { name: PageName; loader: PageLoader }) {
 function LoadingFrame({ name }: { name: PageName }) {
   const pageStack = usePageStack<PageName>();
   return (
-    <Page title={PAGE_TITLES[name]} onBack={() => pageStack.pop(BACK_RESULTS[name])} smiley={false}>
+    <Page
+      title={PAGE_TITLES[name]}
+      onBack={() => pageStack.pop(BACK_RESULTS[name])}
+      {...TITLE_BARS[name]}
+    >
       <View style={styles.centre} accessibilityLabel="Loading" accessibilityRole="progressbar">
         <ActivityIndicator size="large" color={MAIN_COLOR} />
       </View>
@@ -185,7 +214,11 @@ function PageFailed({
       </SafeAreaView>
     );
   return (
-    <Page title={PAGE_TITLES[name]} onBack={() => pageStack.pop(BACK_RESULTS[name])} smiley={false}>
+    <Page
+      title={PAGE_TITLES[name]}
+      onBack={() => pageStack.pop(BACK_RESULTS[name])}
+      {...TITLE_BARS[name]}
+    >
       {body}
     </Page>
   );

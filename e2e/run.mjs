@@ -8,7 +8,7 @@ import { launchBrowser, offOriginRequests, openApp, startServer } from './harnes
 
 const args = process.argv.slice(2);
 const filter = args.find((a) => !a.startsWith('--'));
-if (!args.includes('--no-build')) buildWeb();
+if (!args.includes('--no-build')) await buildWeb();
 
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.journey.mjs'))

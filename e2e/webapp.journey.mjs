@@ -102,4 +102,23 @@ const desktopColumn = {
   },
 };
 
-export default [desktopColumn, storeLinks];
+const installable = {
+  name: 'installable: the page names a manifest with its icons, colour and portrait standalone',
+  run: async ({ page, baseUrl }) => {
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await (await fetch(new URL(href, baseUrl))).json();
+    assert.equal(manifest.name, 'Quenfall Greetings');
+    assert.equal(manifest.display, 'standalone');
+    assert.equal(manifest.orientation, 'portrait');
+    assert.equal(manifest.theme_color, '#134367');
+    assert.equal(manifest.start_url, '/');
+    for (const icon of manifest.icons) {
+      const png = Buffer.from(await (await fetch(new URL(icon.src, baseUrl))).arrayBuffer());
+      const side = Number(icon.sizes.split('x')[0]);
+      assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [side, side], icon.src);
+    }
+    assert.ok(manifest.icons.some((icon) => icon.sizes === '512x512'));
+  },
+};
+
+export default [desktopColumn, storeLinks, installable];

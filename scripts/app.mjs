@@ -11,7 +11,7 @@ try {
   process.exit(2);
 }
 ensureInstalled();
-buildWeb();
+await buildWeb();
 const { url } = await serveFromArgs(args);
 console.log(
   `\nQuenfall Greetings is running at ${url}\n(open it in a browser; Ctrl+C stops the server)`,

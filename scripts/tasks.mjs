@@ -1,6 +1,6 @@
 // Shared steps of the project's commands: install when needed, build the web version.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { precompress } from './web/precompress.mjs';
@@ -32,8 +32,11 @@ function newestMtime(path) {
   return newest;
 }
 
-/** Exports the web build into dist/ unless it is newer than everything it is made from. */
-export function buildWeb({ force = false } = {}) {
+/**
+ * Exports the web build into dist/ and adds its service worker, unless the build is newer than
+ * everything it is made from.
+ */
+export async function buildWeb({ force = false } = {}) {
   const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
   const inputs = [
     'src',
@@ -43,6 +46,7 @@ export function buildWeb({ force = false } = {}) {
     'index.ts',
     'package.json',
     'scripts/web',
+    'scripts/pwa.mjs',
   ];
   if (!force && built > Math.max(...inputs.map(newestMtime))) return;
   const started = Date.now();
@@ -58,13 +62,26 @@ export function buildWeb({ force = false } = {}) {
     process.stderr.write(result.stderr ?? '');
     process.exit(result.status ?? 1);
   }
-  // Post-export steps, in this order: the finished page, then compressed copies of every file.
+  // Post-export steps, in this order: the finished page, the service worker that lists every
+  // file (the page included), then compressed copies of every file.
   runQuietOrExit('node', ['scripts/web/prerender.mjs', 'dist']);
+  // Loaded here, not at the top: a fresh clone imports this file before it has node_modules.
+  const { writeServiceWorker } = await import('./pwa.mjs');
+  let offline;
+  try {
+    offline = await writeServiceWorker('dist');
+  } catch (error) {
+    // Without its service worker the build is not done: the next run must build it again.
+    rmSync('dist/index.html', { force: true });
+    throw error;
+  }
   precompress('dist');
   const { files, bytes } = folderSize('dist');
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   process.stdout.write(
-    ` done in ${seconds} s: dist/ holds ${files} files, ${(bytes / 1024 / 1024).toFixed(1)} MB\n`,
+    ` done in ${seconds} s: dist/ holds ${files} files, ${(bytes / 1024 / 1024).toFixed(1)} MB;` +
+      ` offline it keeps ${offline.count} files (${(offline.size / 1024 / 1024).toFixed(1)} MB) and` +
+      ' the pictures shown\n',
   );
 }
 

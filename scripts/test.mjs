@@ -27,6 +27,6 @@ if (!findChromium()) {
       'or point CHROMIUM_PATH at a Chromium binary.',
   );
 } else {
-  buildWeb({ force: true });
+  await buildWeb({ force: true });
   runOrExit('node', ['e2e/run.mjs', '--no-build']);
 }

@@ -105,7 +105,7 @@ async function timeTyping(page, typedSoFar, letter) {
   return typed;
 }
 
-buildWeb();
+await buildWeb();
 const { server, url } = await startServer();
 const browser = await launchBrowser();
 const rows = [];

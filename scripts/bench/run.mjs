@@ -191,7 +191,7 @@ function phoneBundleBytes(cwd, out, { reuse = false } = {}) {
   return readdirSync(js).reduce((sum, f) => sum + statSync(join(js, f)).size, 0);
 }
 
-buildWeb();
+await buildWeb();
 const bareDir = buildBareApp();
 const bareRoot = `${bareDir}/dist`;
 const app = await serve({ root: 'dist' });

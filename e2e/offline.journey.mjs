@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { writeServiceWorker } from '../scripts/pwa.mjs';
+import { serve } from '../scripts/serve.mjs';
+import { openApp } from './harness.mjs';
+
+const FINAL_VIEW_LINE = 'Passed: String IS:\n ';
+
+/** Waits until the service worker has stored the app and answers this page's requests. */
+async function untilOfflineReady(page) {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 20_000,
+  });
+}
+
+/** True once the image inside the labelled element has been drawn. */
+function imageShown(page, label) {
+  return page.waitForFunction(
+    (name) => {
+      const img = document.querySelector(`[aria-label="${name}"] img`);
+      return img && img.complete && img.naturalWidth > 0;
+    },
+    label,
+    { timeout: 10_000 },
+  );
+}
+
+async function back(page) {
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+}
+
+/** The main bundle the page runs (its name carries the build's hash). */
+const mainBundle = (page) =>
+  page.evaluate(() =>
+    [...document.scripts].map((s) => s.src).find((src) => /\/index-[0-9a-f]+\.js$/.test(src)),
+  );
+
+/** A name for a file of the next version: same page, another content hash. */
+const renamed = (name) => name.replace(/-[0-9a-f]+\.js$/, '-0123456789abcdef0123456789abcdef.js');
+
+/**
+ * Turns the build in `dir` into a next version, as a new deployment leaves it: the main bundle
+ * and the About Us chunk under new names (the old files gone from the server), the page and the
+ * bundle naming the new ones, a new service worker.
+ */
+async function deployNextVersion(dir) {
+  const folder = join(dir, '_expo/static/js/web');
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const main = html.match(/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)/)[1];
+  const code = readFileSync(join(folder, main), 'utf8');
+  const about = code.match(/\/(aboutus-[0-9a-f]+\.js)/)[1];
+  renameSync(join(folder, about), join(folder, renamed(about)));
+  writeFileSync(join(folder, renamed(main)), code.replace(about, renamed(about)));
+  rmSync(join(folder, main));
+  writeFileSync(page, html.replace(main, renamed(main)));
+  await writeServiceWorker(dir);
+  return renamed(main);
+}
+
+async function openAboutUs(page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('drawer').getByRole('button', { name: 'About Us' }).click();
+  await page.getByText(/rate the app/).waitFor();
+}
+
+const newVersion = {
+  name: 'offline: a new version takes over on the next visit, never mixed with the old one',
+  run: async ({ context }) => {
+    const dir = mkdtempSync(join(tmpdir(), 'quenfall-release-'));
+    // Without the compressed copies, so the server sends each file as this journey leaves it.
+    cpSync('dist', dir, { recursive: true, filter: (path) => !/\.(br|gz)$/.test(path) });
+    const { server, url } = await serve({ root: dir });
+    const app = await openApp(context.browser(), url, { serviceWorkers: 'allow' });
+    try {
+      let { page } = app;
+      await untilOfflineReady(page);
+      const first = await mainBundle(page);
+
+      const next = await deployNextVersion(dir);
+      // The visit after the deployment runs the version it started with, whole: its About Us
+      // chunk comes from that version although the server now has only the new one.
+      await page.reload();
+      await page.getByLabel('SMS & Wishes', { exact: true }).waitFor();
+      assert.equal(await mainBundle(page), first);
+      await openAboutUs(page);
+      // Meanwhile the new version is fetched and waits.
+      const waiting = () =>
+        page.evaluate(
+          async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
+        );
+      for (let i = 0; i < 100 && !(await waiting()); i++) await page.waitForTimeout(100);
+      assert.ok(await waiting(), 'the new version is stored and waiting');
+
+      // The next visit starts on the new version, and its pages come from it.
+      await page.close();
+      // (a visit later, as a person would come back; the waiting version takes over meanwhile)
+      await new Promise((done) => setTimeout(done, 1000));
+      page = await app.context.newPage();
+      await page.goto(url);
+      await page.getByLabel('SMS & Wishes', { exact: true }).waitFor({ timeout: 20_000 });
+      assert.ok((await mainBundle(page)).endsWith(next), 'the new main bundle runs');
+      await openAboutUs(page);
+      assert.deepEqual(app.errors, [], 'no uncaught error on the way');
+    } finally {
+      await app.context.close();
+      server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  },
+};
+
+export default [
+  newVersion,
+  {
+    name: 'offline after one visit: open pages keep working and a reload shows home',
+    options: { serviceWorkers: 'allow' },
+    run: async ({ context, page, logs, shares, screenshot }) => {
+      await untilOfflineReady(page);
+
+      // A wish opened from the list that was open when the connection dropped.
+      await page.getByLabel('SMS & Wishes', { exact: true }).click();
+      await page.getByTestId('wish-0').waitFor();
+      await context.setOffline(true);
+      await page.getByTestId('wish-0').click();
+      await page.getByText('Happy Quenfall SMS & Wishes').waitFor();
+      await back(page);
+      await back(page);
+      await context.setOffline(false);
+
+      // A picture from the open grid: shown, and shared with its bytes.
+      await page.getByTestId('category-0').click();
+      await imageShown(page, 'Picture 1');
+      await context.setOffline(true);
+      await page.getByLabel('Picture 1', { exact: true }).click();
+      // The detail draws the picture across the page (the grid's cells are half as wide).
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="stretched-image"] img')].some(
+          (img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 300,
+        ),
+      );
+      const before = (await shares()).length;
+      await page.getByRole('button', { name: 'share' }).filter({ visible: true }).click();
+      await page.waitForFunction((n) => window.__shares.length > n, before);
+      const [file] = (await shares()).at(-1).files;
+      assert.equal(file.name, 'share.jpg');
+      assert.ok(file.base64.length > 1000, 'the picture bytes came from the stored copy');
+      await screenshot('offline-picture-detail');
+      await back(page);
+      await back(page);
+      await context.setOffline(false);
+
+      // "share" on a composer opened before the connection dropped reaches the final view.
+      await page.getByLabel('Greetings With Your Name', { exact: true }).click();
+      await page.getByLabel('Choose picture').waitFor();
+      await context.setOffline(true);
+      const seen = logs.length;
+      await page.getByRole('button', { name: 'share' }).filter({ visible: true }).click();
+      await page.getByTestId('final-image').waitFor({ timeout: 20_000 });
+      assert.ok(
+        logs.slice(seen).some((line) => line.startsWith(FINAL_VIEW_LINE)),
+        'the card was captured and handed to the final view',
+      );
+      assert.ok(!logs.includes('Capture Image Does Not Work'));
+      await page.getByText('You Can Share Your Greetings...').waitFor();
+      await screenshot('offline-final-view');
+
+      // Still offline, a reload starts the app from what the service worker kept.
+      await page.reload();
+      await page.getByLabel('SMS & Wishes', { exact: true }).waitFor({ timeout: 20_000 });
+      await page.evaluate(() => document.fonts.ready);
+      await screenshot('offline-reload-home');
+      await page.getByTestId('category-1').click();
+      await page.getByText('Internet Connectivity').waitFor();
+    },
+  },
+];

@@ -1,20 +1,16 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { DialogProps } from './Dialog.types';
 import { elevation } from './elevation';
+import { useInertOutside, useModalFocus } from './modalFocus';
 import { useScreenSize } from './screenSize';
 
-interface Props {
-  visible: boolean;
-  /** A tap outside or the system back gesture. */
-  onDismiss: () => void;
-  children: ReactNode;
-  radius?: number;
-  elevationLevel?: number;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-}
-
+/**
+ * A dialog over the whole window. From its first frame it is the only thing that takes focus or
+ * pointer: what it covers is inert, even while it is still fading in.
+ */
 export function Dialog({
   visible,
   onDismiss,
@@ -23,37 +19,78 @@ export function Dialog({
   elevationLevel = 24,
   style,
   accessibilityLabel,
-}: Props) {
-  // The dialog covers the window but is sized for the app's width, as on a phone.
+}: DialogProps) {
   const { width } = useScreenSize();
-  return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.root}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessibilityLabel="Close dialog"
-        />
-        <View
-          style={[
-            styles.box,
-            { borderRadius: radius, maxWidth: width * 0.86 },
-            elevation(elevationLevel),
-            style,
-          ]}
-          accessibilityRole="alert"
-          accessibilityLabel={accessibilityLabel}
-        >
-          {children}
-        </View>
+  const [layer] = useState(() => document.createElement('div'));
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const box = useRef<View>(null);
+
+  useEffect(() => {
+    document.body.appendChild(layer);
+    return () => layer.remove();
+  }, [layer]);
+
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: visible ? 220 : 150,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [visible, opacity]);
+
+  const open = visible && mounted;
+  useInertOutside(layer, open);
+  useModalFocus(box, open, onDismiss);
+
+  if (!mounted) return null;
+  return createPortal(
+    <Animated.View
+      style={[styles.root, { opacity }]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      testID="dialog-layer"
+    >
+      {/* The backdrop is for pointers; the keyboard closes the dialog with Escape. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        focusable={false}
+        aria-hidden
+      />
+      <View
+        ref={box}
+        role="dialog"
+        aria-modal
+        aria-label={accessibilityLabel}
+        style={[
+          styles.box,
+          { borderRadius: radius, maxWidth: width * 0.86 },
+          elevation(elevationLevel),
+          style,
+        ]}
+      >
+        {children}
       </View>
-    </Modal>
+    </Animated.View>,
+    layer,
   );
 }
 
 const styles = StyleSheet.create({
   root: {
-    flex: 1,
+    // A fixed layer over the window, whatever the page under it scrolls to.
+    position: 'fixed' as ViewStyle['position'],
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.54)',

@@ -1,7 +1,19 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { elevation } from './elevation';
+import { useInert, useModalFocus } from './modalFocus';
+
+// The scrim is for pointers: a keyboard closes the drawer with Escape or its own button, and a
+// screen reader has the same button. The phone keeps its label for the system's readers.
+const scrimProps =
+  Platform.OS === 'web'
+    ? { focusable: false, 'aria-hidden': true as const }
+    : { accessibilityLabel: 'Close menu' };
+const panelProps =
+  Platform.OS === 'web'
+    ? { role: 'dialog' as const, 'aria-modal': true as const, 'aria-label': 'Menu' }
+    : {};
 
 interface Props {
   open: boolean;
@@ -17,6 +29,11 @@ export function Drawer({ open, onClose, width, content, children }: Props) {
   // Stays mounted while it slides out, so closing animates too.
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
+  const page = useRef<View>(null);
+  const panel = useRef<View>(null);
+  // While open, the page under it takes no focus or pointer and is not read out.
+  useInert(page, open);
+  useModalFocus(panel, open && mounted, onClose);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -33,18 +50,18 @@ export function Drawer({ open, onClose, width, content, children }: Props) {
 
   return (
     <View style={styles.root}>
-      {children}
+      <View ref={page} style={styles.root}>
+        {children}
+      </View>
       {mounted ? (
         <>
           <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={onClose}
-              accessibilityLabel="Close menu"
-            />
+            <Pressable style={StyleSheet.absoluteFill} onPress={onClose} {...scrimProps} />
           </Animated.View>
           <Animated.View
+            ref={panel}
             accessibilityViewIsModal
+            {...panelProps}
             testID="drawer"
             style={[
               styles.drawer,

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { mainLandmark } from './landmarks';
 import { TitleBar, TitleIcon } from './TitleBar';
 
 export interface PageProps {
@@ -34,11 +35,14 @@ export function Page({
         right={right ?? (smiley ? <TitleIcon size={smileySize} /> : undefined)}
         elevationLevel={titleElevation}
       />
-      {children}
+      <View style={styles.body} {...mainLandmark}>
+        {children}
+      </View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fafafa' },
+  body: { flex: 1 },
 });

@@ -103,6 +103,7 @@ const GridCell = memo(function GridCell({
   thumbnail,
   onPress,
 }: CellProps) {
+  const name = `${label} ${position + 1}`;
   return (
     <View style={[styles.cell, { width: size, height: size }]}>
       <Card elevation={cardElevation} style={styles.card}>
@@ -110,18 +111,28 @@ const GridCell = memo(function GridCell({
           style={styles.box}
           onPress={() => onPress(position)}
           accessibilityRole="button"
-          accessibilityLabel={`${label} ${position + 1}`}
+          accessibilityLabel={name}
           android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
         >
-          {thumbnail ? <Thumbnail asset={asset} /> : <StretchedImage source={asset} />}
+          {thumbnail ? (
+            <Thumbnail asset={asset} alt={name} />
+          ) : (
+            <StretchedImage source={asset} alt={name} />
+          )}
         </Pressable>
       </Card>
     </View>
   );
 });
 
+interface StretchedImageProps {
+  source: number | ImageRef | null;
+  /** What the picture is, for the browser's alt text (the phone reads the control's label). */
+  alt?: string;
+}
+
 /** An item drawn stretched over its whole box, or a neutral grey box when it cannot be loaded. */
-export function StretchedImage({ source }: { source: number | ImageRef | null }) {
+export function StretchedImage({ source, alt }: StretchedImageProps) {
   const [failed, setFailed] = useState(false);
   if (failed) return <View style={styles.empty} testID="image-unavailable" />;
   if (source === null) return null;
@@ -134,15 +145,17 @@ export function StretchedImage({ source }: { source: number | ImageRef | null })
       allowDownscaling={false}
       onError={() => setFailed(true)}
       testID="stretched-image"
+      // expo-image's web view writes this label, not its alt prop, into the img's alt text.
+      {...(Platform.OS === 'web' ? { accessibilityLabel: alt ?? '' } : {})}
     />
   );
 }
 
-function Thumbnail({ asset }: { asset: number }) {
+function Thumbnail({ asset, alt }: { asset: number; alt: string }) {
   const [failed, setFailed] = useState(false);
   const source = useThumbnailSource(asset, () => setFailed(true));
   if (failed) return <View style={styles.empty} testID="image-unavailable" />;
-  return <StretchedImage source={source} />;
+  return <StretchedImage source={source} alt={alt} />;
 }
 
 /**

@@ -6,6 +6,7 @@ import { AppColors } from '../common/commonUtils';
 import { Icon } from './Icon';
 import type { IconName } from './Icon.types';
 import { elevation } from './elevation';
+import { bannerLandmark, pageHeading } from './landmarks';
 
 export const MAIN_COLOR = argbToCss(AppColors.mainAppColor);
 
@@ -19,7 +20,11 @@ interface Props {
 
 export function TitleBar({ title, onBack, right, elevationLevel = 4 }: Props) {
   return (
-    <View style={[styles.bar, elevation(elevationLevel)]} accessibilityRole="header">
+    <View
+      style={[styles.bar, elevation(elevationLevel)]}
+      accessibilityRole="header"
+      {...bannerLandmark}
+    >
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
@@ -29,7 +34,7 @@ export function TitleBar({ title, onBack, right, elevationLevel = 4 }: Props) {
       >
         <Icon name="arrow-back" size={24} color="#ffffff" />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} {...pageHeading}>
         {title}
       </Text>
       {right ? <View style={styles.right}>{right}</View> : null}

@@ -34,7 +34,7 @@ export function AnimatedGifDetail() {
       contentTop={3}
     >
       <View style={styles.gifBox}>
-        <StretchedImage source={gif} />
+        <StretchedImage source={gif} alt={`Greeting GIF ${index + 1}`} />
       </View>
     </DetailPage>
   );

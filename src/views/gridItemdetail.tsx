@@ -31,7 +31,7 @@ export function GridItemDetail() {
     >
       <View style={styles.pictureBox}>
         <Card elevation={5} style={styles.card}>
-          <StretchedImage source={picture} />
+          <StretchedImage source={picture} alt={`Greeting picture ${index + 1}`} />
         </Card>
       </View>
       <View style={styles.space} />

@@ -23,6 +23,7 @@ import { Icon } from '../components/Icon';
 import type { IconName } from '../components/Icon.types';
 import { elevation } from '../components/elevation';
 import { useScreenSize } from '../components/screenSize';
+import { mainLandmark, navigationLandmark } from '../components/landmarks';
 import { Images } from '../content/images';
 import { usePageStack } from '../navigation/pageStack';
 import type { PageWithoutArgs } from '../navigation/routes';
@@ -190,7 +191,7 @@ export function HomeScreen() {
   const tileSize = WEB ? styles.tileWeb : { width: tile, height: tile };
 
   const drawerContent = (
-    <View style={{ flex: 1 }}>
+    <View style={{ flex: 1 }} {...navigationLandmark}>
       <ImageBackground
         source={Images.drawerHeader}
         resizeMode="stretch"
@@ -234,7 +235,7 @@ export function HomeScreen() {
         width={Math.min(304, width - 56)}
         content={drawerContent}
       >
-        <ScrollView style={{ flex: 1 }} testID="home-scroll">
+        <ScrollView style={{ flex: 1 }} testID="home-scroll" {...mainLandmark}>
           <ImageBackground
             source={Images.homeHeader}
             // Named as its own placeholder, the picture is in the first frame's HTML as well.
@@ -276,14 +277,22 @@ export function HomeScreen() {
                   pressed && styles.pressed,
                 ]}
               >
-                <Pressable
-                  onPress={() => onCategoryTap(i)}
-                  accessibilityLabel={`${title} icon`}
-                  hitSlop={4}
-                  style={styles.tileIcon}
-                >
-                  <Icon name={categoryIcons[i]} size={40} color="#ffffff" />
-                </Pressable>
+                {Platform.OS === 'web' ? (
+                  // In the browser the tile itself is the one control: a second focusable
+                  // button inside it would cost a keyboard user a second Tab stop per tile.
+                  <View style={styles.tileIcon}>
+                    <Icon name={categoryIcons[i]} size={40} color="#ffffff" />
+                  </View>
+                ) : (
+                  <Pressable
+                    onPress={() => onCategoryTap(i)}
+                    accessibilityLabel={`${title} icon`}
+                    hitSlop={4}
+                    style={styles.tileIcon}
+                  >
+                    <Icon name={categoryIcons[i]} size={40} color="#ffffff" />
+                  </Pressable>
+                )}
                 <Text style={styles.tileTitle}>{title}</Text>
               </Pressable>
             ))}
@@ -411,9 +420,11 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontFamily: Fonts.frauncesBold,
     textAlign: 'center',
-    textShadowColor: '#0000008A',
-    textShadowRadius: 3,
-    textShadowOffset: { width: 0, height: 0 },
+    // The light tiles' fixed colours leave white text too little contrast of its own; a dark
+    // shadow round each letter carries it.
+    textShadowColor: '#000000D9',
+    textShadowRadius: 4,
+    textShadowOffset: { width: 0, height: 1 },
   },
   drawerHeader: { width: '100%' },
   drawerBack: { position: 'absolute', top: 8, right: 8, padding: 6 },

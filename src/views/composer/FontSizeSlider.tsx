@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { MAIN_COLOR } from '../../components/TitleBar';
@@ -11,6 +11,46 @@ export const SLIDER_STEP = 2;
 // The thumb of the slider on every platform is about this wide; the bubble centres on it.
 const THUMB = 20;
 const BUBBLE = 34;
+
+/** How far each key moves the thumb, in steps. */
+const KEY_STEPS: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  PageUp: 3,
+  PageDown: -3,
+  Home: -SLIDER_MAX,
+  End: SLIDER_MAX,
+};
+
+/** The value after `key`, or undefined when the key does not move a slider. */
+export function valueAfterKey(value: number, key: string): number | undefined {
+  const steps = KEY_STEPS[key];
+  if (steps === undefined) return undefined;
+  return Math.min(SLIDER_MAX, Math.max(0, value + steps * SLIDER_STEP));
+}
+
+/**
+ * The browser's slider: one Tab stop that says its value and moves with the arrow keys (the
+ * library's web slider answers only to the pointer).
+ */
+function keyboardSlider(value: number, onValueChange: (value: number) => void) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    focusable: true,
+    'aria-valuemin': 0,
+    'aria-valuemax': SLIDER_MAX,
+    'aria-valuenow': value,
+    'aria-valuetext': String(Math.round(value)),
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const next = valueAfterKey(value, event.key);
+      if (next === undefined) return;
+      event.preventDefault();
+      if (next !== value) onValueChange(next);
+    },
+  };
+}
 
 interface Props {
   value: number;
@@ -31,6 +71,7 @@ export function ValueSlider({ value, onValueChange, accessibilityLabel }: Props)
     <Card style={styles.card}>
       <View onLayout={(event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width)}>
         <Slider
+          {...keyboardSlider(value, onValueChange)}
           accessibilityLabel={accessibilityLabel}
           style={styles.slider}
           value={value}

@@ -1,0 +1,43 @@
+// Runs axe-core (from npm) in a journey's page and reports what a screen-reader or keyboard
+// user would trip over: the critical and serious violations.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core'), 'utf8');
+
+/**
+ * The one known exception: the category tiles keep their fixed light colours, so their white
+ * titles (drawn with a dark shadow to read) cannot reach the contrast ratio axe computes
+ * without the shadow.
+ */
+function knownException(rule, element) {
+  return rule === 'color-contrast' && element?.closest('[data-testid^="category-"]') != null;
+}
+
+/** Critical and serious violations on the page as it is now, each with the elements it found. */
+export async function seriousViolations(page) {
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(async (known) => {
+    const isKnown = new Function('rule', 'element', `return (${known})(rule, element);`);
+    const { violations } = await window.axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({
+        rule: v.id,
+        impact: v.impact,
+        nodes: v.nodes
+          .filter((n) => !isKnown(v.id, document.querySelector(n.target[0])))
+          .map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 140)}`),
+      }))
+      .filter((v) => v.nodes.length > 0);
+  }, knownException.toString());
+}
+
+/** Fails with the list of violations when the page has any. */
+export async function assertAccessible(page, where) {
+  const violations = await seriousViolations(page);
+  if (violations.length === 0) return;
+  const lines = violations.map((v) => `${v.rule} (${v.impact}): ${v.nodes.join(' | ')}`);
+  throw new Error(`axe on ${where}:\n         ${lines.join('\n         ')}`);
+}

@@ -21,13 +21,17 @@ export function Dialog({
   accessibilityLabel,
 }: DialogProps) {
   const { width } = useScreenSize();
-  const [layer] = useState(() => document.createElement('div'));
+  // No document while the first frame is rendered at build time; no dialog is open then.
+  const [layer] = useState(() =>
+    typeof document === 'undefined' ? null : document.createElement('div'),
+  );
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
   const [opacity] = useState(() => new Animated.Value(0));
   const box = useRef<View>(null);
 
   useEffect(() => {
+    if (!layer) return;
     document.body.appendChild(layer);
     return () => layer.remove();
   }, [layer]);
@@ -49,7 +53,7 @@ export function Dialog({
   useInertOutside(layer, open);
   useModalFocus(box, open, onDismiss);
 
-  if (!mounted) return null;
+  if (!mounted || !layer) return null;
   return createPortal(
     <Animated.View
       style={[styles.root, { opacity }]}

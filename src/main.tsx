@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ads } from './ads/ads';
 import { CommonUtils } from './common/commonUtils';
+import { fireAndForget } from './common/fireAndForget';
 import { useAppFonts } from './common/useAppFonts';
 import { linking } from './navigation/linking';
 import { lazyPage, setPageLoader, type PageLoader } from './navigation/pagePreload';
@@ -58,8 +59,11 @@ for (const name of pageNames) setPageLoader(name, pages[name]);
 /** The first page: held in portrait, hosting the home screen. */
 export function MyHomePage() {
   useEffect(() => {
-    lockPortrait().catch(() => {});
-  });
+    fireAndForget(
+      'a device that cannot lock keeps the orientation the app config sets',
+      lockPortrait,
+    );
+  }, []);
   return <HomeScreen />;
 }
 

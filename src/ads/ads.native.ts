@@ -6,6 +6,7 @@ import type {
   InterstitialEvent,
   InterstitialListener,
 } from './ads.types';
+import { fireAndForget } from '../common/fireAndForget';
 import { NativeAdControllerBase } from './nativeAdControllerBase';
 
 export * from './ads.types';
@@ -85,19 +86,18 @@ class SdkInterstitial implements Interstitial {
     return this.ad?.loaded ?? false;
   }
   show() {
-    // The SDK throws at once when the ad is gone or already showing; a tap must never crash.
-    try {
-      this.ad?.show().catch(() => {});
-    } catch {}
+    // The SDK throws at once when the ad is gone or already showing; a tap must never crash,
+    // and the closed event, not this answer, is what moves the app on.
+    fireAndForget('the ad events report what the show did', () => this.ad?.show());
   }
 }
 
 export const ads: AdsService = {
   initialise() {
-    // The SDK reads the application identifier from the native manifest; not awaited.
-    MobileAds()
-      .initialize()
-      .catch(() => {});
+    // The SDK reads the application identifier from the native manifest.
+    fireAndForget('the SDK queues ad requests until it has started, or fails them', () =>
+      MobileAds().initialize(),
+    );
   },
   createInterstitial: (unitId, listener) => new SdkInterstitial(unitId, listener),
   createNativeAdController: () => new SdkNativeAdController(),

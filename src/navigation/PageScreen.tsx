@@ -11,6 +11,7 @@ import {
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { fireAndForget } from '../common/fireAndForget';
 import { Icon } from '../components/Icon';
 import { Page, type PageProps } from '../components/Page';
 import { MAIN_COLOR, TitleIcon } from '../components/TitleBar';
@@ -55,8 +56,11 @@ export function pageScreen(name: PageName, page: ComponentType | PageLoader): Co
       [navigation, route.key, params],
     );
     const loader = 'load' in page ? page : undefined;
+    const refetch =
+      loader &&
+      (() => fireAndForget('the page shows its own failure when it is drawn again', loader.load));
     return (
-      <PageBoundary name={name} onRetry={loader && (() => void loader.load().catch(noop))}>
+      <PageBoundary name={name} onRetry={refetch}>
         {loader ? (
           <LoadedPage name={name} loader={loader} />
         ) : (
@@ -223,8 +227,6 @@ function PageFailed({
     </Page>
   );
 }
-
-function noop() {}
 
 const styles = StyleSheet.create({
   home: { flex: 1, backgroundColor: '#fafafa' },

@@ -1,5 +1,7 @@
 import { cloneNode } from 'html-to-image/es/clone-node';
 
+import { fireAndForget } from '../common/fireAndForget';
+
 import {
   CAPTURE_PIXEL_RATIO,
   type CaptureTarget,
@@ -310,7 +312,8 @@ export const prepareCapture: PrepareCapture = (view) => {
   const node = regionOf(view);
   for (const element of [node, ...node.querySelectorAll<HTMLElement>('*')]) {
     const urls = cssUrls(getComputedStyle(element).backgroundImage);
-    for (const url of urls) dataUrlOf(url).catch(() => {});
+    for (const url of urls)
+      fireAndForget('a picture that fails is fetched again by the capture', () => dataUrlOf(url));
   }
-  fontFaceCss(node).catch(() => {});
+  fireAndForget('fonts that fail are fetched again by the capture', () => fontFaceCss(node));
 };

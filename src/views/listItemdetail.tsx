@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNativeAdController } from '../ads/useNativeAdController';
 import { CommonUtils } from '../common/commonUtils';
+import { fireAndForget } from '../common/fireAndForget';
 import { boldFamilyFor } from '../common/fonts';
 import { NativeSlot } from '../components/AdSlots';
 import { Card } from '../components/Card';
@@ -22,8 +23,9 @@ export function ListItemDetail() {
 
   const shareWish = () => {
     if (wish === undefined) return;
-    // The share sheet's outcome changes nothing here; a cancelled or failed share is simply over.
-    share.shareText(wish).catch(() => {});
+    fireAndForget('a cancelled or failed share changes nothing on the page', () =>
+      share.shareText(wish),
+    );
   };
 
   return (

@@ -160,7 +160,6 @@ describe('start-up and disposal', () => {
       expect.objectContaining({
         title: 'Happy Quenfall',
         body: 'Wish Happy Quenfall to your loved ones.',
-        repeat: 'daily',
         at: { hour: 9, minute: 0 },
         android: expect.objectContaining({ playSound: true }),
       }),

@@ -1,15 +1,5 @@
 export type InterstitialEvent =
-  | 'loaded'
-  | 'failedToLoad'
-  | 'clicked'
-  | 'impression'
-  | 'opened'
-  | 'leftApplication'
-  | 'closed'
-  // Video events exist in the SDK's vocabulary; an interstitial never sends them.
-  | 'videoStarted'
-  | 'videoCompleted'
-  | 'rewarded';
+  'loaded' | 'failedToLoad' | 'clicked' | 'impression' | 'opened' | 'closed';
 
 export type InterstitialListener = (
   event: InterstitialEvent,
@@ -31,8 +21,8 @@ export interface NativeAdController {
   readonly state: NativeAdLoadState | undefined;
   /** Listens to load-state changes; returns the function that cancels the subscription. */
   subscribe(listener: (state: NativeAdLoadState) => void): () => void;
-  /** Starts loading `count` ads for the unit; called by the native slot when first shown. */
-  load(unitId: string | undefined, count: number): void;
+  /** Starts loading the unit's ad; called by the native slot when first shown. */
+  load(unitId: string | undefined): void;
   /** Ends the controller's registration; later loads are ignored. */
   release(): void;
 }
@@ -45,10 +35,9 @@ export interface AdsService {
 }
 
 export interface BannerSize {
-  width: number;
-  height: number;
+  /** The SDK's name for the size (BANNER is 320 x 50). */
   name: string;
 }
 
 /** The one banner size the app uses. */
-export const STANDARD_BANNER: BannerSize = { width: 320, height: 50, name: 'BANNER' };
+export const STANDARD_BANNER: BannerSize = { name: 'BANNER' };

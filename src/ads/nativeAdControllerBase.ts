@@ -22,7 +22,7 @@ export abstract class NativeAdControllerBase implements NativeAdController {
     for (const listener of [...this.listeners]) listener(state);
   }
 
-  abstract load(unitId: string | undefined, count: number): void;
+  abstract load(unitId: string | undefined): void;
 
   release() {
     this.released = true;

@@ -19,19 +19,11 @@ export function reminderAndroidDetails(): AndroidNotificationDetails {
     channelId: 'idNotification',
     channelName: 'AppName',
     channelDescription: 'Description',
-    importance: 5,
-    priority: 1,
     playSound: true,
     enableVibration: true,
     enableLights: false,
     channelShowBadge: true,
     autoCancel: true,
-    showWhen: true,
-    showProgress: false,
-    maxProgress: 0,
-    progress: 0,
-    indeterminate: false,
-    groupAlertBehavior: 'all',
   };
 }
 
@@ -40,11 +32,9 @@ export function dailyReminder(): PeriodicNotification {
     id: REMINDER_ID,
     title: CommonUtils.notificationText,
     body: CommonUtils.notificationSubText,
-    repeat: 'daily',
     at: { ...REMINDER_TIME },
     payload: '',
     android: reminderAndroidDetails(),
-    ios: {},
   };
 }
 

@@ -30,7 +30,7 @@ function NativeSlotView({ controller }: { controller: NativeAdController }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const unsubscribe = controller.subscribe(rebuild);
-    if (controller.state === undefined) controller.load(CommonUtils.getNativeAdUnitId(), 1);
+    if (controller.state === undefined) controller.load(CommonUtils.getNativeAdUnitId());
     return unsubscribe;
   }, [controller]);
   return (

@@ -24,21 +24,11 @@ export interface AndroidNotificationDetails {
   channelId: string;
   channelName: string;
   channelDescription: string;
-  /** Android importance level, 5 = maximum. */
-  importance: 5;
-  /** Android priority, 1 = high. */
-  priority: 1;
   playSound: boolean;
   enableVibration: boolean;
   enableLights: boolean;
   channelShowBadge: boolean;
   autoCancel: boolean;
-  showWhen: boolean;
-  showProgress: boolean;
-  maxProgress: number;
-  progress: number;
-  indeterminate: boolean;
-  groupAlertBehavior: 'all';
 }
 
 /** A time of day on the phone's clock. */
@@ -51,13 +41,11 @@ export interface PeriodicNotification {
   id: number;
   title: string;
   body: string;
-  repeat: 'daily';
-  /** When in the day it shows; the same every day, however often it is registered. */
+  /** When in the day it shows, every day; the same however often it is registered. */
   at: TimeOfDay;
   payload: string;
+  /** On iOS the defaults given at initialisation hold. */
   android: AndroidNotificationDetails;
-  /** Empty: the iOS defaults given at initialisation hold. */
-  ios: Record<string, never>;
 }
 
 export interface NotificationsService {

@@ -42,10 +42,10 @@ export class FakeInterstitial implements Interstitial {
 }
 
 export class FakeNativeAdController extends NativeAdControllerBase {
-  loads: { unitId: string | undefined; count: number }[] = [];
+  loads: (string | undefined)[] = [];
   isReleased = false;
-  load(unitId: string | undefined, count: number) {
-    this.loads.push({ unitId, count });
+  load(unitId: string | undefined) {
+    this.loads.push(unitId);
     this.emit('loading');
   }
   complete() {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, type ComponentType } from 'react';
+import { StrictMode, useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -108,12 +108,15 @@ const webInitialMetrics =
 
 export function MyApp() {
   if (!useAppFonts()) return null;
+  // StrictMode's checks (effects run, undone and run again) happen in development only.
   return (
-    <SafeAreaProvider initialMetrics={webInitialMetrics}>
-      <NavigationContainer linking={linking}>
-        <RootStack />
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <StrictMode>
+      <SafeAreaProvider initialMetrics={webInitialMetrics}>
+        <NavigationContainer linking={linking}>
+          <RootStack />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </StrictMode>
   );
 }
 

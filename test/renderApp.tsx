@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { Fragment, StrictMode, type ComponentType } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,26 +17,31 @@ export const navigationRef = createNavigationContainerRef<RouteParams>();
 export function renderApp<N extends PageName = 'Home'>(
   initialRouteName?: N,
   initialParams?: RouteParams[N],
+  { strict = false }: { strict?: boolean } = {},
 ) {
+  // Under StrictMode every effect runs, is undone and runs again, as in development.
+  const Mode = strict ? StrictMode : Fragment;
   return render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={
-          initialRouteName && initialRouteName !== 'Home'
-            ? {
-                index: 1,
-                routes: [
-                  { name: 'Home' },
-                  { name: initialRouteName, params: initialParams as object },
-                ],
-              }
-            : undefined
-        }
-      >
-        <RootStack />
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <Mode>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={
+            initialRouteName && initialRouteName !== 'Home'
+              ? {
+                  index: 1,
+                  routes: [
+                    { name: 'Home' },
+                    { name: initialRouteName, params: initialParams as object },
+                  ],
+                }
+              : undefined
+          }
+        >
+          <RootStack />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Mode>,
   );
 }
 

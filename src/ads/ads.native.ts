@@ -19,8 +19,7 @@ function requestableUnit(unitId: string | undefined): unitId is string {
 export class SdkNativeAdController extends NativeAdControllerBase {
   nativeAd: NativeAd | undefined;
 
-  load(unitId: string | undefined) {
-    if (this.released) return;
+  protected request(unitId: string | undefined) {
     if (!requestableUnit(unitId)) {
       // As an unfilled request would: the slot ends empty, keeping its size.
       this.emit('loadError');

@@ -5,7 +5,7 @@ export * from './ads.types';
 
 /** The web has no ad network: native slots end in their load-error state. */
 class WebNativeAdController extends NativeAdControllerBase {
-  load() {
+  protected request() {
     this.emit('loading');
     setTimeout(() => this.emit('loadError'), 0);
   }

@@ -2,11 +2,12 @@ import type { NativeAdController, NativeAdLoadState } from './ads.types';
 
 let nextId = 0;
 
-/** Controller bookkeeping shared by every platform: identity, state stream, release. */
+/** Controller bookkeeping shared by every platform: identity, state stream, one load, release. */
 export abstract class NativeAdControllerBase implements NativeAdController {
   readonly id = `native-ad-${++nextId}`;
   state: NativeAdLoadState | undefined;
   protected released = false;
+  private requested = false;
   private listeners = new Set<(state: NativeAdLoadState) => void>();
 
   subscribe(listener: (state: NativeAdLoadState) => void) {
@@ -22,7 +23,14 @@ export abstract class NativeAdControllerBase implements NativeAdController {
     for (const listener of [...this.listeners]) listener(state);
   }
 
-  abstract load(unitId: string | undefined): void;
+  load(unitId: string | undefined) {
+    if (this.released || this.requested) return;
+    this.requested = true;
+    this.request(unitId);
+  }
+
+  /** Asks the platform for the unit's ad; called once, before any release. */
+  protected abstract request(unitId: string | undefined): void;
 
   release() {
     this.released = true;

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import type { BannerSize, NativeAdController } from '../ads/ads';
@@ -21,33 +21,39 @@ export function BannerSlot({ size }: { size: BannerSize }) {
   );
 }
 
-/** The native ad at the end of a page's scrolling content, after a black divider. */
-export function NativeSlot({ controller }: { controller: NativeAdController }) {
+/**
+ * The native ad at the end of a page's scrolling content, after a black divider. Without a
+ * controller yet (the page's first frame) it shows its spinner.
+ */
+export function NativeSlot({ controller }: { controller: NativeAdController | undefined }) {
   return adsRun() ? <NativeSlotView controller={controller} /> : null;
 }
 
-function NativeSlotView({ controller }: { controller: NativeAdController }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const unsubscribe = controller.subscribe(rebuild);
-    if (controller.state === undefined) controller.load(CommonUtils.getNativeAdUnitId());
-    return unsubscribe;
-  }, [controller]);
+function NativeSlotView({ controller }: { controller: NativeAdController | undefined }) {
+  const subscribe = useCallback(
+    (onChange: () => void) => controller?.subscribe(onChange) ?? noop,
+    [controller],
+  );
+  const state = useSyncExternalStore(subscribe, () => controller?.state);
+  // Once shown, the slot asks for its ad; a controller loads only once, however often asked.
+  useEffect(() => controller?.load(CommonUtils.getNativeAdUnitId()), [controller]);
   return (
     <>
       <Divider />
       <View style={styles.nativeBox} testID="native-slot">
-        {controller.state === 'loading' || controller.state === undefined ? (
+        {state === 'loading' || state === undefined ? (
           <View style={styles.center}>
             <ActivityIndicator color={MAIN_COLOR} size="large" testID="native-slot-loading" />
           </View>
-        ) : controller.state === 'loadCompleted' ? (
+        ) : state === 'loadCompleted' && controller ? (
           <NativeAdView controller={controller} />
         ) : null}
       </View>
     </>
   );
 }
+
+function noop() {}
 
 const styles = StyleSheet.create({
   banner: { marginTop: 5, alignItems: 'center', alignSelf: 'stretch' },

@@ -15,7 +15,7 @@ interface Props {
   headerText: string;
   onBack: () => void;
   onShare: () => void;
-  nativeAdController: NativeAdController;
+  nativeAdController: NativeAdController | undefined;
   /** Space between the title bar and the scrolling content. */
   contentTop?: number;
   /** The item itself, with whatever space it keeps below it. */

@@ -44,7 +44,7 @@ export class FakeInterstitial implements Interstitial {
 export class FakeNativeAdController extends NativeAdControllerBase {
   loads: (string | undefined)[] = [];
   isReleased = false;
-  load(unitId: string | undefined) {
+  protected request(unitId: string | undefined) {
     this.loads.push(unitId);
     this.emit('loading');
   }

@@ -115,33 +115,39 @@ it('starts the SDK once, whatever the pages do', async () => {
     expect(callsTo('RNGoogleMobileAdsInterstitialModule', 'interstitialShow')).toHaveLength(1);
   });
 
-  it('native ad: loads for the unit, shows, and is destroyed when its page closes', async () => {
-    renderApp('ListItemDetail', WISH_DETAIL);
-    await flush();
-    expect(callsTo('RNGoogleMobileAdsNativeModule', 'load')).toEqual([
-      [NATIVE_UNIT, expect.objectContaining({ requestNonPersonalizedAdsOnly: false })],
-    ]);
-    expect(screen.getByTestId('native-slot-loading')).toBeOnTheScreen();
+  it.each([false, true])(
+    'native ad: loads for the unit, shows, and is destroyed when its page closes (StrictMode: %s)',
+    async (strict) => {
+      renderApp('ListItemDetail', WISH_DETAIL, { strict });
+      await flush();
+      expect(callsTo('RNGoogleMobileAdsNativeModule', 'load')).toEqual([
+        [NATIVE_UNIT, expect.objectContaining({ requestNonPersonalizedAdsOnly: false })],
+      ]);
+      expect(screen.getByTestId('native-slot-loading')).toBeOnTheScreen();
 
-    await act(async () => adsNative.pendingNativeLoads[0].resolve(nativeAdProps('response-1')));
-    expect(nativeViews('RNGoogleMobileAdsNativeView').map((v) => v.props.responseId)).toEqual([
-      'response-1',
-    ]);
-    expect(screen.getByText('A headline')).toBeOnTheScreen();
+      await act(async () => adsNative.pendingNativeLoads[0].resolve(nativeAdProps('response-1')));
+      expect(nativeViews('RNGoogleMobileAdsNativeView').map((v) => v.props.responseId)).toEqual([
+        'response-1',
+      ]);
+      expect(screen.getByText('A headline')).toBeOnTheScreen();
 
-    act(() => navigationRef.goBack());
-    await flush();
-    expect(callsTo('RNGoogleMobileAdsNativeModule', 'destroy')).toEqual([['response-1']]);
-  });
+      act(() => navigationRef.goBack());
+      await flush();
+      expect(callsTo('RNGoogleMobileAdsNativeModule', 'destroy')).toEqual([['response-1']]);
+    },
+  );
 
-  it('native ad that arrives after its page closed is destroyed at once', async () => {
-    renderApp('ListItemDetail', WISH_DETAIL);
-    await flush();
-    act(() => navigationRef.goBack());
-    await flush();
-    await act(async () => adsNative.pendingNativeLoads[0].resolve(nativeAdProps('late')));
-    expect(callsTo('RNGoogleMobileAdsNativeModule', 'destroy')).toEqual([['late']]);
-  });
+  it.each([false, true])(
+    'native ad that arrives after its page closed is destroyed at once (StrictMode: %s)',
+    async (strict) => {
+      renderApp('ListItemDetail', WISH_DETAIL, { strict });
+      await flush();
+      act(() => navigationRef.goBack());
+      await flush();
+      await act(async () => adsNative.pendingNativeLoads[0].resolve(nativeAdProps('late')));
+      expect(callsTo('RNGoogleMobileAdsNativeModule', 'destroy')).toEqual([['late']]);
+    },
+  );
 
   it('native ad that fails leaves the slot empty at its size', async () => {
     renderApp('ListItemDetail', WISH_DETAIL);

@@ -102,6 +102,9 @@ describe('page titles', () => {
       // The page itself, not the frame the page stack draws from the same table.
       await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
       expect(screen.getAllByText(PAGE_TITLES[name]).length).toBeGreaterThan(0);
+      // Let work the page queued for after its first frame (the final view's dialog) run inside
+      // act; timers fire in order, so this one comes after anything the page set for now.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     },
   );
 });

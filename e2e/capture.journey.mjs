@@ -186,14 +186,14 @@ export default [
       await page.getByLabel('Enter Your Email').fill('asha@example.com');
       await page.waitForTimeout(600);
       await context.setOffline(true);
+      // Changed after the connection dropped: the card is drawn afresh, offline.
+      await page.getByLabel('Enter Your Email').fill('asha@example.org');
       const offline = await share(app);
       assert.ok(offline.ok, 'a card already on screen captures without a connection');
       assert.ok((await pictureInk(page, offline.encoded)) > 0.5, 'with its picture');
       await backToComposer(page);
       await context.setOffline(false);
-      const online = await share(app);
-      assert.ok(online.ok);
-      await assertSamePixels(page, offline.encoded, online.encoded, 'offline and online');
+      await assertSamePixels(page, offline.encoded, await libraryCapture(page), 'online');
     },
   },
   {
@@ -258,6 +258,8 @@ export default [
       for (const delay of [0, 15, 40, 80, 150, 250]) {
         await openComposer(page);
         await page.waitForTimeout(400);
+        // Just changed, so the card cannot have been drawn ahead of the tap.
+        await page.getByLabel('Enter Your Name').fill(`Asha ${delay}`);
         const shareAt = await visible(page.getByRole('button', { name: 'share' })).boundingBox();
         const backAt = await visible(page.getByLabel('Back', { exact: true })).boundingBox();
         const seen = logs.length;
@@ -321,6 +323,7 @@ export default [
       await page.waitForTimeout(500);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+      await page.getByLabel('Enter Your Name').fill('Asha');
       const button = visible(page.getByRole('button', { name: 'share' }));
       await button.click();
       await visible(page.getByTestId('share-progress')).waitFor({ timeout: 10_000 });

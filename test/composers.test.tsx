@@ -125,6 +125,47 @@ describe('the composer frame', () => {
     );
     await finalViewsGreeted(2);
   });
+
+  it.each([
+    ['the back arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
+    ['system back', () => systemBack()],
+  ])('%s during a capture: nothing opens over the home screen', async (_, goBack) => {
+    await openComposer('GreetingWithName');
+    layOutCard(275);
+    let finish = () => {};
+    fakeCapture.gate = new Promise((resolve) => (finish = resolve));
+    fireEvent.press(screen.getByLabelText('share'));
+    await waitFor(() => expect(fakeCapture.targets).toHaveLength(1));
+    goBack();
+    await waitFor(() => expect(currentPage()).toBe('Home'));
+    await act(async () => finish());
+    await waitFor(() => expect(logLines()).toContain('Capture Image Does Not Work'));
+    expect(stackNames()).toEqual(['Home']);
+    expect(logLines().filter((line) => line.startsWith('['))).toEqual([]);
+  });
+
+  it('a capture that takes a while shows progress on share, which still starts another', async () => {
+    jest.useFakeTimers();
+    try {
+      await openComposer('BusinessCard');
+      layOutCard(250);
+      let finish = () => {};
+      fakeCapture.gate = new Promise((resolve) => (finish = resolve));
+      fireEvent.press(screen.getByLabelText('share'));
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.queryByTestId('share-progress')).toBeNull();
+      act(() => jest.advanceTimersByTime(60));
+      expect(screen.getByTestId('share-progress')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('share'));
+      expect(fakeCapture.targets).toHaveLength(2);
+      await act(async () => finish());
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(stackNames()).toEqual(['Home', 'BusinessCard', 'FinalView', 'FinalView']);
+      expect(screen.queryByTestId('share-progress')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('choosing a picture', () => {

@@ -1,87 +1,126 @@
 // `node scripts/bench/composer-share.mjs`: how long each composer takes from the tap on
-// "share" to the final view showing the card, beside the floor of the same browser: a bare
-// canvas of the same pixel size encoded as PNG. Prints a table of medians, never fails on time.
-import { performance } from 'node:perf_hooks';
+// "share" to the final view showing the card: the first share after a pause, a second share of
+// the same card, and a share right after the picture changed (nothing could be drawn ahead).
+// Beside it the floor of the same browser: a bare canvas of the same pixel size, holding the
+// same card, encoded as PNG in the same page right after each share. Also checks that the card
+// is the one the capture library draws by itself, pixel for pixel. Prints medians, never fails
+// on time.
 
 import { launchBrowser, openApp, startServer } from '../../e2e/harness.mjs';
 import { buildWeb } from '../tasks.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const COMPOSERS = [
-  ['GreetingWithName', 'Greetings With Your Name'],
-  ['SmsAndGreeting', 'Share Greetings + SMS'],
-  ['BusinessCard', 'Professional Greeting Cards'],
+  [
+    'GreetingWithName',
+    'Greetings With Your Name',
+    { field: 'Enter Your Name', text: 'Asha Verma' },
+  ],
+  ['SmsAndGreeting', 'Share Greetings + SMS', null],
+  [
+    'BusinessCard',
+    'Professional Greeting Cards',
+    { field: 'Enter Your Email', text: 'asha@example.com' },
+  ],
 ];
+const GOAL_FIRST = 3;
+const GOAL_SECOND = 2.5;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
+const visible = (locator) => locator.filter({ visible: true });
 
-/** One share: tap, then wait for the capture's log line and for the final view's image. */
-async function timeShare(app) {
-  const { page, logs } = app;
+/**
+ * One share, timed inside the page: from the tap's click event to the first frame in which
+ * the final view's image has loaded.
+ */
+async function timeShare({ page, logs }) {
   const seen = logs.length;
-  let capturedAt;
-  const onLine = (message) => {
-    if (capturedAt === undefined && message.text().startsWith('iVBOR'))
-      capturedAt = performance.now();
-  };
-  page.on('console', onLine);
-  const tappedAt = performance.now();
-  await page.getByRole('button', { name: 'share' }).click();
-  await page.waitForFunction(
-    () => {
-      const img = document.querySelector(
-        '[data-testid="final-image"] img, img[data-testid="final-image"]',
-      );
-      return img !== null && img.complete && img.naturalWidth > 0;
-    },
-    null,
-    { timeout: 60_000, polling: 'raf' },
-  );
-  const shownAt = performance.now();
-  page.off('console', onLine);
-  const encoded = logs.slice(seen).find((line) => line.startsWith('iVBOR'));
+  await page.evaluate(() => {
+    window.__shareTimes = {};
+    document.addEventListener(
+      'click',
+      (event) => {
+        window.__shareTimes.tapped = event.timeStamp;
+        const check = () => {
+          const img = [
+            ...document.querySelectorAll(
+              'img[data-testid="final-image"], [data-testid="final-image"] img',
+            ),
+          ].find((i) => i.getBoundingClientRect().width > 0);
+          if (img && img.complete && img.naturalWidth > 0)
+            window.__shareTimes.shown = performance.now();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      },
+      { capture: true, once: true },
+    );
+  });
+  await visible(page.getByRole('button', { name: 'share' })).click();
+  await page.waitForFunction(() => window.__shareTimes.shown !== undefined, null, {
+    timeout: 60_000,
+  });
+  const { tapped, shown } = await page.evaluate(() => window.__shareTimes);
+  // The long log lines follow the final view's first frame with the card.
+  let encoded;
+  for (let i = 0; i < 100 && !encoded; i++) {
+    encoded = logs.slice(seen).find((line) => line.startsWith('iVBOR'));
+    if (!encoded) await page.waitForTimeout(20);
+  }
   if (!encoded) throw new Error('the capture was not logged');
-  const png = Buffer.from(encoded, 'base64');
-  return {
-    shownMs: shownAt - tappedAt,
-    capturedMs: (capturedAt ?? shownAt) - tappedAt,
-    bytes: png.length,
-    width: png.readUInt32BE(16),
-    height: png.readUInt32BE(20),
-  };
+  return { ms: shown - tapped, encoded };
 }
 
-/** Encodes a canvas of the same size with some drawing on it, in the same page. */
-function timeBareCanvas(page, width, height) {
-  return page.evaluate(
-    async ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const ctx = canvas.getContext('2d');
-      const gradient = ctx.createLinearGradient(0, 0, w, h);
-      gradient.addColorStop(0, '#134367');
-      gradient.addColorStop(1, '#f4c542');
-      ctx.fillStyle = gradient;
-      ctx.fillRect(0, 0, w, h);
-      for (let i = 0; i < 200; i++) {
-        ctx.fillStyle = `hsla(${(i * 37) % 360}, 70%, 60%, 0.5)`;
-        ctx.beginPath();
-        ctx.arc((i * 97) % w, (i * 53) % h, 10 + (i % 40), 0, Math.PI * 2);
-        ctx.fill();
-      }
-      ctx.fillStyle = '#443a49';
-      ctx.font = 'bold 48px sans-serif';
-      ctx.fillText('Happy Quenfall from Asha Verma', 40, h - 60);
-      const started = performance.now();
-      const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
-      return { ms: performance.now() - started, bytes: blob.size };
-    },
-    [width, height],
-  );
+/** Encodes a canvas holding the same pixels as the card, in the same page: the floor. */
+function timeBareEncode(page, encoded) {
+  return page.evaluate(async (base64) => {
+    const bitmap = await createImageBitmap(
+      await (await fetch('data:image/png;base64,' + base64)).blob(),
+    );
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    canvas.getContext('2d').drawImage(bitmap, 0, 0);
+    const started = performance.now();
+    const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
+    await blob.arrayBuffer();
+    return performance.now() - started;
+  }, encoded);
+}
+
+async function backToComposer(page) {
+  await page.getByLabel('Greeting ready').waitFor({ state: 'hidden' });
+  await visible(page.getByLabel('Back', { exact: true })).click();
+  await visible(page.getByLabel('Choose picture')).waitFor();
+}
+
+/** Whether the card equals what the capture library alone makes of the same region. */
+async function sameAsLibrary(page, encoded) {
+  await page.addScriptTag({ path: 'node_modules/html-to-image/dist/html-to-image.js' });
+  return page.evaluate(async (mine) => {
+    const region = [...document.querySelectorAll('[data-testid="capture-region"]')].find(
+      (e) => e.getBoundingClientRect().width > 0,
+    );
+    const content = region.querySelector('[data-testid="card-content"]');
+    const url = await window.htmlToImage.toPng(region, {
+      pixelRatio: 3,
+      width: Math.ceil(region.getBoundingClientRect().width),
+      height: Math.ceil(content.getBoundingClientRect().height + 8),
+      cacheBust: false,
+    });
+    const pixels = async (src) => {
+      const bitmap = await createImageBitmap(await (await fetch(src)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      context.drawImage(bitmap, 0, 0);
+      return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    };
+    const [a, b] = [await pixels('data:image/png;base64,' + mine), await pixels(url)];
+    return a.length === b.length && a.every((value, i) => value === b[i]);
+  }, encoded);
 }
 
 /** Frames from a typed letter to the card showing it (1 = the very next frame). */
@@ -110,41 +149,79 @@ const { server, url } = await startServer();
 const browser = await launchBrowser();
 const rows = [];
 try {
-  for (const [name, tile] of COMPOSERS) {
-    const shares = [];
-    const canvases = [];
+  for (const [name, tile, typing] of COMPOSERS) {
+    const first = [];
+    const second = [];
+    const changed = [];
+    const floor = [];
+    let size;
+    let identical = true;
     for (let run = 0; run < RUNS; run++) {
-      // A fresh app each run, so every share starts from a just-opened composer.
+      // A fresh app each run, so every first share starts from a just-opened composer.
       const app = await openApp(browser, url);
       try {
-        await app.page.getByLabel(tile, { exact: true }).click();
-        await app.page.getByLabel('Choose picture').waitFor();
-        await app.page.waitForTimeout(300);
-        const share = await timeShare(app);
-        shares.push(share);
-        canvases.push(await timeBareCanvas(app.page, share.width, share.height));
+        const { page } = app;
+        await page.getByLabel(tile, { exact: true }).click();
+        await visible(page.getByLabel('Choose picture')).waitFor();
+        if (typing) await visible(page.getByLabel(typing.field)).fill(typing.text);
+        // The user looks at the card for a moment before sharing.
+        await page.waitForTimeout(1000);
+        const one = await timeShare(app);
+        first.push(one.ms);
+        floor.push(await timeBareEncode(page, one.encoded));
+        await backToComposer(page);
+        await page.waitForTimeout(300);
+        const two = await timeShare(app);
+        second.push(two.ms);
+        floor.push(await timeBareEncode(page, two.encoded));
+        const png = Buffer.from(one.encoded, 'base64');
+        size = `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
+        // A card changed just before "share" cannot have been drawn ahead: the whole capture.
+        await backToComposer(page);
+        await visible(page.getByLabel('Choose picture')).click();
+        await page.getByLabel(`Picture ${5 + run}`, { exact: true }).click();
+        await page.waitForFunction(
+          (number) =>
+            [...document.querySelectorAll('[data-testid="card-picture"] img')].some(
+              (img) => img.getBoundingClientRect().width > 0 && img.src.includes(`/${number}.`),
+            ),
+          5 + run,
+        );
+        const three = await timeShare(app);
+        changed.push(three.ms);
+        floor.push(await timeBareEncode(page, three.encoded));
+        if (run === 0) {
+          await backToComposer(page);
+          identical = await sameAsLibrary(page, three.encoded);
+        }
       } finally {
         await app.context.close();
       }
     }
-    const shown = median(shares.map((s) => s.shownMs));
-    const canvas = median(canvases.map((c) => c.ms));
+    const anchor = median(floor);
     rows.push({
       composer: name,
-      'PNG px': `${shares[0].width}x${shares[0].height}`,
-      'PNG bytes': median(shares.map((s) => s.bytes)),
-      'tap → captured ms': Math.round(median(shares.map((s) => s.capturedMs))),
-      'tap → shown ms': Math.round(shown),
-      'bare canvas PNG ms': Math.round(canvas),
-      'bare canvas bytes': median(canvases.map((c) => c.bytes)),
-      'shown / canvas': (shown / canvas).toFixed(1),
+      'PNG px': size,
+      'bare encode ms': Math.round(anchor),
+      'first share ms': Math.round(median(first)),
+      'first / bare': `${(median(first) / anchor).toFixed(2)}x (goal <= ${GOAL_FIRST}x)`,
+      'second share ms': Math.round(median(second)),
+      'second / bare': `${(median(second) / anchor).toFixed(2)}x (goal <= ${GOAL_SECOND}x)`,
+      'just changed ms': Math.round(median(changed)),
+      'changed / bare': `${(median(changed) / anchor).toFixed(2)}x`,
+      'same pixels as the library': identical ? 'yes' : 'NO',
     });
   }
 } finally {
   await browser.close();
   server.close();
 }
-console.log(`\nComposer share, median of ${RUNS} runs (web build, Chromium, 400x800)`);
+console.log(
+  `\nComposer share: tap to the final view's image loaded, median of ${RUNS} runs (web build, Chromium, 400x800)`,
+);
+console.log(
+  'Anchor: a bare canvas of the same pixels encoded as PNG in the same page, timed after each share.',
+);
 console.table(rows);
 
 {

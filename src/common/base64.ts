@@ -30,11 +30,13 @@ export function asciiToString(codes: Uint8Array): string {
 }
 
 // The latest texts this module wrote, with their bytes. A composer encodes its capture and the
-// final view decodes that same text a moment later: it gets the bytes back without the work.
+// final view decodes that same text a moment later: it gets the bytes back without the work
+// (the bytes of a capture are never changed once made).
 const RECENT = 4;
 const recent: { text: string; bytes: Uint8Array }[] = [];
 
 export function bytesToBase64(bytes: Uint8Array): string {
+  for (const entry of recent) if (entry.bytes === bytes) return entry.text;
   const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
   const whole = bytes.length - (bytes.length % 3);
   let o = 0;

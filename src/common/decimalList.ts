@@ -14,6 +14,7 @@ for (let i = 0; i < 256; i++) {
  * blank: "[137, 80, 78]". Written into one buffer, as a capture's list runs to megabytes.
  */
 export function decimalList(bytes: Uint8Array): string {
+  if (last?.bytes === bytes) return last.text;
   const out = new Uint8Array(2 + Math.max(0, bytes.length * 5 - 2));
   let o = 0;
   out[o++] = 91; // [
@@ -30,5 +31,9 @@ export function decimalList(bytes: Uint8Array): string {
     if (length > 2) out[o++] = DIGITS[at + 2];
   }
   out[o++] = 93; // ]
-  return asciiToString(out.subarray(0, o));
+  last = { bytes, text: asciiToString(out.subarray(0, o)) };
+  return last.text;
 }
+
+/** The latest list, for a card shared twice unchanged. */
+let last: { bytes: Uint8Array; text: string } | null = null;

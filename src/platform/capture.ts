@@ -248,15 +248,24 @@ function encodePng(canvas: HTMLCanvasElement): Promise<Blob> {
   );
 }
 
-async function renderToPng(node: HTMLElement, width: number, height: number): Promise<Uint8Array> {
+const STOPPED = new Error('the card changed while it was drawn ahead');
+
+async function renderToPng(
+  node: HTMLElement,
+  width: number,
+  height: number,
+  shouldStop: () => boolean,
+): Promise<Uint8Array> {
   const [copy, fonts] = await Promise.all([cloneNode(node, {}, true), fontFaceCss(node)]);
   if (!copy) throw new Error('the card could not be copied');
+  if (shouldStop()) throw STOPPED;
   if (fonts) {
     const style = document.createElement('style');
     style.textContent = fonts;
     copy.insertBefore(style, copy.firstChild);
   }
   await embedPictures(copy);
+  if (shouldStop()) throw STOPPED;
   copy.style.width = `${width}px`;
   copy.style.height = `${height}px`;
   makeTextSerialisable(copy);
@@ -280,6 +289,7 @@ async function renderToPng(node: HTMLElement, width: number, height: number): Pr
   // them as U+FFFD anyway.
   const markup = wellFormed(new XMLSerializer().serializeToString(svg));
   const image = await loadImage('data:image/svg+xml;charset=utf-8,' + encodeURIComponent(markup));
+  if (shouldStop()) throw STOPPED;
   const canvas = document.createElement('canvas');
   canvas.width = width * CAPTURE_PIXEL_RATIO;
   canvas.height = height * CAPTURE_PIXEL_RATIO;
@@ -301,19 +311,114 @@ function regionOf(view: CaptureTarget['view']): HTMLElement {
   return view as unknown as HTMLElement;
 }
 
+// The last card drawn, kept while nothing in it changes: a second share of the same card, or a
+// share after the card was drawn ahead while the user paused, needs no new drawing. Any change
+// in the region's DOM, a font arriving or the window resizing makes it stale.
+interface Drawn {
+  node: HTMLElement;
+  width: number;
+  height: number;
+  version: string;
+  /** Drawn ahead without being asked for: given up as soon as the card changes. */
+  speculative: boolean;
+  png: Promise<Uint8Array>;
+}
+let drawn: Drawn | null = null;
+let pageEpoch = 0;
+const changes = new WeakMap<HTMLElement, { count: number }>();
+
+function versionOf(node: HTMLElement): string {
+  let entry = changes.get(node);
+  if (!entry) {
+    const counter = { count: 0 };
+    new MutationObserver(() => counter.count++).observe(node, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    changes.set(node, counter);
+    entry = counter;
+  }
+  return `${pageEpoch}.${entry.count}`;
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => pageEpoch++);
+  // Only a font the card uses changes how it is laid out.
+  document.fonts?.addEventListener?.('loadingdone', (event) => {
+    if (!drawn) return;
+    const families = usedFontFamilies(drawn.node);
+    const faces = (event as FontFaceSetLoadEvent).fontfaces ?? [];
+    if (faces.some((face) => families.has(face.family.replace(/["']/g, '')))) pageEpoch++;
+  });
+}
+
+function capture(
+  node: HTMLElement,
+  width: number,
+  height: number,
+  speculative = false,
+): Promise<Uint8Array> {
+  const version = versionOf(node);
+  if (
+    drawn &&
+    drawn.node === node &&
+    drawn.version === version &&
+    drawn.width === width &&
+    drawn.height === height
+  ) {
+    // A share that finds the card being drawn ahead waits for it, and keeps it going.
+    if (!speculative) drawn.speculative = false;
+    return drawn.png;
+  }
+  const entry: Drawn = { node, width, height, version, speculative, png: Promise.resolve(EMPTY) };
+  entry.png = renderToPng(
+    node,
+    width,
+    height,
+    () => entry.speculative && versionOf(node) !== version,
+  );
+  drawn = entry;
+  entry.png.catch(() => {
+    if (drawn === entry) drawn = null;
+  });
+  return entry.png;
+}
+
+const EMPTY = new Uint8Array(0);
+
 export const captureToPng: CaptureToPng = ({ view, width, height }) =>
-  renderToPng(regionOf(view), Math.ceil(width), Math.ceil(height));
+  capture(regionOf(view), Math.ceil(width), Math.ceil(height));
+
+const whenIdle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run, { timeout: 2000 })
+    : (run) => setTimeout(run, 50);
 
 /**
- * Reads the pictures and fonts the region shows into memory ahead of a capture, so "share"
- * does not wait for them and works without a connection. Failures are left to the capture.
+ * Reads the pictures and fonts the region shows into memory, so "share" does not wait for them
+ * and works without a connection, then draws the card while the browser is idle. Failures are
+ * left to the capture that the user asks for.
  */
-export const prepareCapture: PrepareCapture = (view) => {
+export const prepareCapture: PrepareCapture = ({ view, width, height }) => {
   const node = regionOf(view);
+  // A page under another one is not drawn (and not laid out) until it is shown again.
+  if (node.getClientRects().length === 0) return;
+  const reads: Promise<unknown>[] = [fontFaceCss(node)];
   for (const element of [node, ...node.querySelectorAll<HTMLElement>('*')]) {
-    const urls = cssUrls(getComputedStyle(element).backgroundImage);
-    for (const url of urls)
-      fireAndForget('a picture that fails is fetched again by the capture', () => dataUrlOf(url));
+    for (const url of cssUrls(getComputedStyle(element).backgroundImage))
+      reads.push(dataUrlOf(url));
   }
-  fireAndForget('fonts that fail are fetched again by the capture', () => fontFaceCss(node));
+  const version = versionOf(node);
+  fireAndForget('a picture or font that fails is fetched again by the capture', () =>
+    Promise.all(reads).then(() =>
+      whenIdle(() => {
+        if (node.isConnected && versionOf(node) === version)
+          fireAndForget('a card that cannot be drawn ahead is drawn when shared', () =>
+            capture(node, Math.ceil(width), Math.ceil(height), true),
+          );
+      }),
+    ),
+  );
 };

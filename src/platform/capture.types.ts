@@ -14,7 +14,7 @@ export type CaptureToPng = (target: CaptureTarget) => Promise<Uint8Array>;
 export const CAPTURE_PIXEL_RATIO = 3;
 
 /**
- * Reads ahead what the view shows (pictures, fonts) where a capture would otherwise fetch it;
- * a no-op where the capture reads the screen itself.
+ * Gets a capture of the target ready ahead of the tap where that costs time (reading its
+ * pictures and fonts, drawing it while idle); a no-op where the capture reads the screen itself.
  */
-export type PrepareCapture = (view: View) => void;
+export type PrepareCapture = (target: CaptureTarget) => void;

@@ -26,6 +26,10 @@ function toast(message: string) {
     color: '#fff',
     padding: '10px 16px',
     borderRadius: '18px',
+    whiteSpace: 'nowrap',
+    maxWidth: 'calc(100% - 32px)',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
     font: '14px sans-serif',
     zIndex: '10000',
   });

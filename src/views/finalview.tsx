@@ -14,7 +14,7 @@ import { useScreenSize } from '../components/screenSize';
 import { ShareButton } from '../components/ShareButton';
 import { MAIN_COLOR } from '../components/TitleBar';
 import { usePageParams, usePageStack } from '../navigation/pageStack';
-import { debugLog } from '../platform/debugLog';
+import { debugLog, releaseDebugLog } from '../platform/debugLog';
 import { documentsDirectory } from '../platform/documentsDirectory';
 import { share } from '../platform/share';
 import { SuccessAnimation } from '../platform/successAnimation';
@@ -127,9 +127,13 @@ export function FinalView() {
   };
 
   const onImageError = () => {
+    releaseDebugLog();
     debugLog('error: the greeting image could not be decoded');
     setImageFailed(true);
   };
+
+  // Lines held back while the card was on its way (see the composer) follow its first frame.
+  const onImageLoad = () => requestAnimationFrame(() => setTimeout(releaseDebugLog, 0));
 
   return (
     <Page title={`${CommonUtils.morningText} Image`} onBack={() => pageStack.pop()}>
@@ -140,7 +144,12 @@ export function FinalView() {
             <Text style={styles.headerText}>Greeting Image</Text>
           </View>
           {picture ? (
-            <GreetingImage image={picture} encodedImage={encodedImage} onError={onImageError} />
+            <GreetingImage
+              image={picture}
+              encodedImage={encodedImage}
+              onLoad={onImageLoad}
+              onError={onImageError}
+            />
           ) : (
             <Text style={styles.noImage}>This greeting could not be shown.</Text>
           )}
@@ -165,11 +174,12 @@ export function FinalView() {
 interface GreetingImageProps {
   image: DecodedImage;
   encodedImage: string;
+  onLoad: () => void;
   onError: () => void;
 }
 
 /** The captured card at its natural size, or scaled down to the width when it is wider. */
-function GreetingImage({ image, encodedImage, onError }: GreetingImageProps) {
+function GreetingImage({ image, encodedImage, onLoad, onError }: GreetingImageProps) {
   const window = useScreenSize();
   const [available, setAvailable] = useState(window.width - 2 * IMAGE_INSET);
   const width = Math.min(image.width, available);
@@ -183,6 +193,7 @@ function GreetingImage({ image, encodedImage, onError }: GreetingImageProps) {
         source={{ uri: 'data:image/png;base64,' + encodedImage }}
         style={{ width, height }}
         resizeMode="contain"
+        onLoad={onLoad}
         onError={onError}
         accessibilityLabel="Greeting card"
         testID="final-image"

@@ -11,17 +11,25 @@ export const fakeCapture = {
   targets: [] as CaptureTarget[],
   failWith: null as Error | null,
   result: FAKE_PNG,
+  /** While set, captures wait for it: a test can act in the middle of one. */
+  gate: null as Promise<void> | null,
+  prepared: [] as CaptureTarget[],
   reset() {
     this.targets = [];
     this.failWith = null;
     this.result = FAKE_PNG;
+    this.gate = null;
+    this.prepared = [];
   },
 };
 
 export const captureToPng: CaptureToPng = async (target) => {
   fakeCapture.targets.push(target);
+  if (fakeCapture.gate) await fakeCapture.gate;
   if (fakeCapture.failWith) throw fakeCapture.failWith;
   return fakeCapture.result;
 };
 
-export const prepareCapture: PrepareCapture = () => {};
+export const prepareCapture: PrepareCapture = (target) => {
+  fakeCapture.prepared.push(target);
+};

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent, View } from 'react-native';
+import { Platform, type LayoutChangeEvent, type View } from 'react-native';
 
 import { useNativeAdController } from '../../ads/useNativeAdController';
 import { bytesToBase64 } from '../../common/base64';
@@ -9,7 +9,7 @@ import { decimalList } from '../../common/decimalList';
 import { preloadPage } from '../../navigation/pagePreload';
 import { usePageStack } from '../../navigation/pageStack';
 import { captureToPng, prepareCapture } from '../../platform/capture';
-import { debugLog } from '../../platform/debugLog';
+import { debugLog, debugLogLazy, holdDebugLog } from '../../platform/debugLog';
 
 export const INITIAL_FONT_SIZE = 16;
 export const INITIAL_FONT_COLOR: Argb = 0xff443a49;
@@ -22,8 +22,10 @@ export type ColorDialogKind = 'font' | 'background';
 
 /** A capture quicker than this shows no progress: a flash would only distract. */
 export const CAPTURE_PROGRESS_DELAY_MS = 150;
-/** Pause after the card last changed before its pictures and fonts are read ahead. */
+/** Pause after the card last changed before its capture is made ready. */
 const PREPARE_DELAY_MS = 300;
+/** Longest the debug log waits for the final view to show the card. */
+const LOG_HOLD_MS = 1000;
 
 /** The state and actions every composer shares; each page adds its own text fields. */
 export function useComposer() {
@@ -45,7 +47,9 @@ export function useComposer() {
   }, []);
   const contentHeight = useRef<number | undefined>(undefined);
   const onCardContentLayout = useCallback((event: LayoutChangeEvent) => {
-    contentHeight.current = event.nativeEvent.layout.height;
+    // A page hidden under the final view reports a height of 0; the card keeps its own.
+    if (event.nativeEvent.layout.height > 0)
+      contentHeight.current = event.nativeEvent.layout.height;
   }, []);
 
   // The final view's code (with the animation player) is fetched while the user composes,
@@ -55,10 +59,13 @@ export function useComposer() {
     return () => clearTimeout(pending);
   }, []);
 
-  // What the card shows is read ahead for the capture whenever it may have changed.
+  // Once the card has stopped changing for a moment, its capture is made ready ahead of "share".
   useEffect(() => {
     const pending = setTimeout(() => {
-      if (captureView.current) prepareCapture(captureView.current);
+      const view = captureView.current;
+      const height = contentHeight.current;
+      if (view && height !== undefined)
+        prepareCapture({ view, width: screenWidth, height: height + 2 * CARD_MARGIN });
     }, PREPARE_DELAY_MS);
     return () => clearTimeout(pending);
   });
@@ -113,7 +120,9 @@ export function useComposer() {
       const encoded = bytesToBase64(bytes);
       setPngBytes(bytes);
       setEncodedImage(encoded);
-      debugLog(decimalList(bytes));
+      // In the browser the two long lines are written once the final view shows the card.
+      if (Platform.OS === 'web') holdDebugLog(LOG_HOLD_MS);
+      debugLogLazy(() => decimalList(bytes));
       debugLog(encoded);
       pageStack.push('FinalView', { encodedImage: encoded });
     } catch {

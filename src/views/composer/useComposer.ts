@@ -6,7 +6,7 @@ import { bytesToBase64 } from '../../common/base64';
 import { useScreenSize } from '../../components/screenSize';
 import type { Argb } from '../../common/color';
 import { decimalList } from '../../common/decimalList';
-import { preloadPage } from '../../navigation/pagePreload';
+import { isPageReady, preloadPage } from '../../navigation/pagePreload';
 import { usePageStack } from '../../navigation/pageStack';
 import { captureToPng, prepareCapture } from '../../platform/capture';
 import { debugLog, debugLogLazy, holdDebugLog } from '../../platform/debugLog';
@@ -120,8 +120,9 @@ export function useComposer() {
       const encoded = bytesToBase64(bytes);
       setPngBytes(bytes);
       setEncodedImage(encoded);
-      // In the browser the two long lines are written once the final view shows the card.
-      if (Platform.OS === 'web') holdDebugLog(LOG_HOLD_MS);
+      // In the browser the two long lines are written once the final view shows the card
+      // (only if its code is here: a page that cannot load reports that at once).
+      if (Platform.OS === 'web' && isPageReady('FinalView')) holdDebugLog(LOG_HOLD_MS);
       debugLogLazy(() => decimalList(bytes));
       debugLog(encoded);
       pageStack.push('FinalView', { encodedImage: encoded });

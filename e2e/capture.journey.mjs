@@ -358,6 +358,29 @@ export default [
       });
       assert.equal(bytes.toString('base64'), card.encoded, 'the saved file is the card');
       await toast.waitFor({ state: 'detached', timeout: 5000 });
+
+      // A picture and a GIF are saved under their own names, and say so.
+      for (const [tile, cell, name] of [
+        ['Happy Quenfall Images', 'Picture 1', 'share.jpg'],
+        ['Animated Gif Greetings', 'GIF 1', 'quenfall-greeting.gif'],
+      ]) {
+        while ((await visible(page.getByLabel(HOME_TILE, { exact: true })).count()) === 0)
+          await visible(page.getByLabel('Back', { exact: true }))
+            .first()
+            .click();
+        await page.getByLabel(tile, { exact: true }).click();
+        await page.getByLabel(cell, { exact: true }).click();
+        const file = page.waitForEvent('download');
+        await visible(page.getByRole('button', { name: 'share' })).click();
+        assert.equal((await file).suggestedFilename(), name);
+        await page
+          .getByRole('status')
+          .filter({ hasText: `Saved ${name}` })
+          .waitFor();
+        await visible(page.getByLabel('Back', { exact: true }))
+          .first()
+          .click();
+      }
     },
   },
 ];

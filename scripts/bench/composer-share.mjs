@@ -237,6 +237,16 @@ console.table(rows);
   console.log(
     `Typing a name: the card showed each letter after ${median(frames)} frame(s) (median of ${frames.length}; 1 = next frame)`,
   );
+  // With a pause before each letter the card is being drawn ahead when the next one comes.
+  const paused = [];
+  const more = ' Verma';
+  for (let i = 0; i < more.length; i++) {
+    await app.page.waitForTimeout(450);
+    paused.push(await timeTyping(app.page, name + more.slice(0, i), more[i]));
+  }
+  console.log(
+    `Typing with pauses of 450 ms: each letter after ${median(paused)} frame(s), at worst ${Math.max(...paused)} (median of ${paused.length})`,
+  );
   await browserForTyping.close();
   typing.server.close();
 }

@@ -1,5 +1,6 @@
 import { cloneNode } from 'html-to-image/es/clone-node';
 
+import { bytesToBase64 } from '../common/base64';
 import { fireAndForget } from '../common/fireAndForget';
 
 import {
@@ -68,16 +69,24 @@ async function fetchDataUrl(url: string, isPicture: boolean): Promise<string> {
   return dataUrl;
 }
 
+/** Pictures and fonts kept in memory: the card's own and the few last chosen. */
+const EMBEDDED_KEPT = 12;
+
 /** The data URL of a resource; a failure is not remembered, so the next capture tries again. */
 function dataUrlOf(url: string, isPicture = true): Promise<string> {
   const absolute = new URL(url, document.baseURI).href;
   let pending = embedded.get(absolute);
-  if (!pending) {
+  if (pending) {
+    // Most recently used last, so the oldest is the first to go.
+    embedded.delete(absolute);
+    embedded.set(absolute, pending);
+  } else {
     pending = fetchDataUrl(absolute, isPicture);
     embedded.set(absolute, pending);
     pending.catch(() => {
       if (embedded.get(absolute) === pending) embedded.delete(absolute);
     });
+    while (embedded.size > EMBEDDED_KEPT) embedded.delete(embedded.keys().next().value!);
   }
   return pending;
 }
@@ -250,22 +259,40 @@ function encodePng(canvas: HTMLCanvasElement): Promise<Blob> {
 
 const STOPPED = new Error('the card changed while it was drawn ahead');
 
+/** How a drawing goes on between its steps: at once when asked for, politely when ahead. */
+interface Pace {
+  /** Throws once the drawing is no longer wanted. */
+  checkpoint(): Promise<void>;
+}
+
+const ASKED: Pace = { checkpoint: () => Promise.resolve() };
+
+/** Drawing ahead gives way to input between its steps and stops once the card changes. */
+function ahead(stale: () => boolean): Pace {
+  return {
+    checkpoint: () =>
+      new Promise((resolve, reject) =>
+        setTimeout(() => (stale() ? reject(STOPPED) : resolve()), 0),
+      ),
+  };
+}
+
 async function renderToPng(
   node: HTMLElement,
   width: number,
   height: number,
-  shouldStop: () => boolean,
+  pace: Pace,
 ): Promise<Uint8Array> {
   const [copy, fonts] = await Promise.all([cloneNode(node, {}, true), fontFaceCss(node)]);
   if (!copy) throw new Error('the card could not be copied');
-  if (shouldStop()) throw STOPPED;
+  await pace.checkpoint();
   if (fonts) {
     const style = document.createElement('style');
     style.textContent = fonts;
     copy.insertBefore(style, copy.firstChild);
   }
   await embedPictures(copy);
-  if (shouldStop()) throw STOPPED;
+  await pace.checkpoint();
   copy.style.width = `${width}px`;
   copy.style.height = `${height}px`;
   makeTextSerialisable(copy);
@@ -288,8 +315,9 @@ async function renderToPng(
   // a blob. Lone surrogates (half an emoji pasted) cannot be percent-encoded: the browser draws
   // them as U+FFFD anyway.
   const markup = wellFormed(new XMLSerializer().serializeToString(svg));
+  await pace.checkpoint();
   const image = await loadImage('data:image/svg+xml;charset=utf-8,' + encodeURIComponent(markup));
-  if (shouldStop()) throw STOPPED;
+  await pace.checkpoint();
   const canvas = document.createElement('canvas');
   canvas.width = width * CAPTURE_PIXEL_RATIO;
   canvas.height = height * CAPTURE_PIXEL_RATIO;
@@ -373,12 +401,11 @@ function capture(
     return drawn.png;
   }
   const entry: Drawn = { node, width, height, version, speculative, png: Promise.resolve(EMPTY) };
-  entry.png = renderToPng(
-    node,
-    width,
-    height,
-    () => entry.speculative && versionOf(node) !== version,
-  );
+  // Once a share waits for it, a drawing started ahead goes on at full speed to the end.
+  const pace = speculative ? ahead(() => entry.speculative && versionOf(node) !== version) : ASKED;
+  entry.png = renderToPng(node, width, height, {
+    checkpoint: () => (entry.speculative ? pace.checkpoint() : ASKED.checkpoint()),
+  });
   drawn = entry;
   entry.png.catch(() => {
     if (drawn === entry) drawn = null;
@@ -416,7 +443,10 @@ export const prepareCapture: PrepareCapture = ({ view, width, height }) => {
       whenIdle(() => {
         if (node.isConnected && versionOf(node) === version)
           fireAndForget('a card that cannot be drawn ahead is drawn when shared', () =>
-            capture(node, Math.ceil(width), Math.ceil(height), true),
+            capture(node, Math.ceil(width), Math.ceil(height), true).then((png) =>
+              // The share hands the card on as base64: made now, it is remembered for the tap.
+              whenIdle(() => bytesToBase64(png)),
+            ),
           );
       }),
     ),

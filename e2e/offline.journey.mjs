@@ -161,6 +161,9 @@ export default [
       const seen = logs.length;
       await page.getByRole('button', { name: 'share' }).filter({ visible: true }).click();
       await page.getByTestId('final-image').waitFor({ timeout: 20_000 });
+      // The long log lines follow the final view's first frame with the card.
+      for (let i = 0; i < 40 && !logs.slice(seen).some((l) => l.startsWith(FINAL_VIEW_LINE)); i++)
+        await page.waitForTimeout(50);
       assert.ok(
         logs.slice(seen).some((line) => line.startsWith(FINAL_VIEW_LINE)),
         'the card was captured and handed to the final view',

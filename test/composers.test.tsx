@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { argbToCss } from '../src/common/color';
-import { Fonts } from '../src/common/fonts';
+import { Fonts } from '../src/theme/fonts';
 import { wishes } from '../src/content/wishes';
 import { MESSAGE_PROMPT } from '../src/views/smsandgreeting';
 import { FAKE_PNG, fakeCapture } from './fakes/capture';

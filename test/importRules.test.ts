@@ -79,6 +79,8 @@ describe('the import rules', () => {
     ['a chunk of pages', 'src/views/fixture.ts', "export { AboutUs } from './aboutus';"],
     ['a service', 'src/platform/fixture.native.ts', "import * as Sharing from 'expo-sharing';"],
     ['a service', 'src/platform/fixture.ts', "import { bytesToBase64 } from '../common/base64';"],
+    ['a service', 'src/ads/fixture.native.tsx', "import { colors } from '../theme/colors';"],
+    ['a component', 'src/components/Fixture.tsx', "import { Fonts } from '../theme/fonts';"],
   ])('%s (%s) may: %s', async (_who, file, source) => {
     expect(await restrictedImports(file, source)).toEqual([]);
   });

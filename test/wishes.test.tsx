@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Fonts } from '../src/common/fonts';
+import { Fonts } from '../src/theme/fonts';
 import { wishes } from '../src/content/wishes';
 import { usePageStack } from '../src/navigation/pageStack';
 import type { RouteParams } from '../src/navigation/routes';

@@ -8,6 +8,7 @@ import {
 } from 'react-native-google-mobile-ads';
 
 import type { NativeAdViewProps } from './NativeAdView.types';
+import { colors } from '../theme/colors';
 
 /** The full native layout: headline, advertiser, media, body and call to action. */
 export function NativeAdView({ controller }: NativeAdViewProps) {
@@ -48,22 +49,22 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   badge: {
     alignSelf: 'flex-start',
-    backgroundColor: '#FBC02D',
-    color: '#fff',
+    backgroundColor: colors.adBadge,
+    color: colors.onColor,
     fontSize: 11,
     paddingHorizontal: 4,
     borderRadius: 2,
   },
   headline: { fontSize: 16, fontWeight: '700', marginTop: 4 },
-  advertiser: { fontSize: 12, color: '#666' },
+  advertiser: { fontSize: 12, color: colors.adAdvertiser },
   media: { flex: 1, marginVertical: 6 },
-  body: { fontSize: 13, color: '#333' },
+  body: { fontSize: 13, color: colors.adBody },
   cta: {
     marginTop: 6,
-    backgroundColor: '#134367',
+    backgroundColor: colors.brandSolid,
     borderRadius: 4,
     paddingVertical: 8,
     alignItems: 'center',
   },
-  ctaText: { color: '#fff', fontWeight: '700' },
+  ctaText: { color: colors.onColor, fontWeight: '700' },
 });

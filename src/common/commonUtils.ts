@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 import { aboutUsText } from '../content/aboutUs';
-import { fromRgbo } from './color';
 import { buildConfig } from './buildConfig';
+import { BRAND_ARGB } from '../theme/colors';
 
 type AdKind =
   'androidAppId' | 'androidBannerUnitId' | 'androidInterstitialUnitId' | 'androidNativeUnitId';
@@ -53,6 +53,5 @@ export class CommonUtils {
 }
 
 export class AppColors {
-  /** Alpha 0xF6, not 0xFF: the title bars are very slightly translucent. */
-  static readonly mainAppColor = fromRgbo(19, 67, 103, 10);
+  static readonly mainAppColor = BRAND_ARGB;
 }

@@ -3,7 +3,7 @@ import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
 import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
 import { useFonts } from 'expo-font';
 
-import { Fonts } from './fonts';
+import { Fonts } from '../theme/fonts';
 import type { UseAppFonts } from './useAppFonts.types';
 
 const fontSources = {

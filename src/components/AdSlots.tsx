@@ -6,7 +6,7 @@ import { BannerView } from '../ads/BannerView';
 import { NativeAdView } from '../ads/NativeAdView';
 import { CommonUtils } from '../common/commonUtils';
 import { Divider } from './Divider';
-import { MAIN_COLOR } from './TitleBar';
+import { colors } from '../theme/colors';
 
 /** No ad network runs on the web, so there its slots would only ever be empty space. */
 const adsRun = () => Platform.OS !== 'web';
@@ -43,7 +43,7 @@ function NativeSlotView({ controller }: { controller: NativeAdController | undef
       <View style={styles.nativeBox} testID="native-slot">
         {state === 'loading' || state === undefined ? (
           <View style={styles.center}>
-            <ActivityIndicator color={MAIN_COLOR} size="large" testID="native-slot-loading" />
+            <ActivityIndicator color={colors.brand} size="large" testID="native-slot-loading" />
           </View>
         ) : state === 'loadCompleted' && controller ? (
           <NativeAdView controller={controller} />

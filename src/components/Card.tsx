@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { elevation } from './elevation';
+import { elevation } from '../theme/elevation';
+import { colors } from '../theme/colors';
 
 interface Props {
   children?: ReactNode;
@@ -18,5 +19,5 @@ export function Card({ children, elevation: level = 1, radius = 4, style }: Prop
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', margin: 4 },
+  card: { backgroundColor: colors.surface, margin: 4 },
 });

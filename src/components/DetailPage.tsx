@@ -7,7 +7,7 @@ import { Card } from './Card';
 import { Icon } from './Icon';
 import { Page } from './Page';
 import { ShareButton } from './ShareButton';
-import { MAIN_COLOR } from './TitleBar';
+import { colors } from '../theme/colors';
 
 interface Props {
   title: string;
@@ -40,7 +40,7 @@ export function DetailPage({
       <Card style={styles.body}>
         <ScrollView contentContainerStyle={{ paddingTop: contentTop }}>
           <View style={styles.header}>
-            <Icon name="tag-faces" size={24} color={MAIN_COLOR} />
+            <Icon name="tag-faces" size={24} color={colors.brand} />
             <Text style={styles.headerText}>{headerText}</Text>
           </View>
           {children}
@@ -55,5 +55,5 @@ export function DetailPage({
 const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
   header: { alignItems: 'center' },
-  headerText: { color: MAIN_COLOR, fontSize: 15, fontWeight: '700' },
+  headerText: { color: colors.brand, fontSize: 15, fontWeight: '700' },
 });

@@ -1,15 +1,16 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DialogProps } from './Dialog.types';
-import { elevation } from './elevation';
+import { Elevation, elevation } from '../theme/elevation';
 import { useScreenSize } from './screenSize';
+import { colors } from '../theme/colors';
 
 export function Dialog({
   visible,
   onDismiss,
   children,
   radius = 4,
-  elevationLevel = 24,
+  elevationLevel = Elevation.dialog,
   style,
   accessibilityLabel,
 }: DialogProps) {
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: colors.scrim,
   },
-  box: { backgroundColor: '#ffffff', padding: 20 },
+  box: { backgroundColor: colors.surface, padding: 20 },
 });

@@ -3,9 +3,10 @@ import { createPortal } from 'react-dom';
 import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { DialogProps } from './Dialog.types';
-import { elevation } from './elevation';
+import { Elevation, elevation } from '../theme/elevation';
 import { useInertOutside, useModalFocus } from './modalFocus';
 import { useScreenSize } from './screenSize';
+import { colors } from '../theme/colors';
 
 /**
  * A dialog over the whole window. From its first frame it is the only thing that takes focus or
@@ -16,7 +17,7 @@ export function Dialog({
   onDismiss,
   children,
   radius = 4,
-  elevationLevel = 24,
+  elevationLevel = Elevation.dialog,
   style,
   accessibilityLabel,
 }: DialogProps) {
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: colors.scrim,
   },
-  box: { backgroundColor: '#ffffff', padding: 20 },
+  box: { backgroundColor: colors.surface, padding: 20 },
 });

@@ -1,7 +1,8 @@
 import { View } from 'react-native';
+import { colors } from '../theme/colors';
 
 export function Divider({
-  color = '#000000',
+  color = colors.ink,
   thickness = 1,
 }: {
   color?: string;

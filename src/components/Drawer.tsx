@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { elevation } from './elevation';
+import { Elevation, elevation } from '../theme/elevation';
 import { useInert, useModalFocus } from './modalFocus';
+import { colors } from '../theme/colors';
 
 // The scrim is for pointers: a keyboard closes the drawer with Escape or its own button, and a
 // screen reader has the same button. The phone keeps its label for the system's readers.
@@ -65,7 +66,7 @@ export function Drawer({ open, onClose, width, content, children }: Props) {
             testID="drawer"
             style={[
               styles.drawer,
-              elevation(16),
+              elevation(Elevation.drawer),
               {
                 width,
                 transform: [
@@ -89,13 +90,13 @@ export function Drawer({ open, onClose, width, content, children }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: colors.scrim },
   drawer: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argbToCss, type Argb } from '../common/color';
 import { Icon } from './Icon';
+import { colors } from '../theme/colors';
 
 interface Swatch {
   name: string;
@@ -58,7 +59,7 @@ function checkColorOn(color: Argb): string {
   const r = (color >>> 16) & 0xff;
   const g = (color >>> 8) & 0xff;
   const b = color & 0xff;
-  return 0.299 * r + 0.587 * g + 0.114 * b > 160 ? '#000000' : '#ffffff';
+  return 0.299 * r + 0.587 * g + 0.114 * b > 160 ? colors.ink : colors.onColor;
 }
 
 interface Props {
@@ -166,6 +167,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     // A hairline keeps white and the palest shades visible on the white dialog.
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0,0,0,0.2)',
+    borderColor: colors.swatchBorder,
   },
 });

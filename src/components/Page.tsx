@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { mainLandmark } from './landmarks';
 import { TitleBar, TitleIcon } from './TitleBar';
+import { colors } from '../theme/colors';
 
 export interface PageProps {
   title: string;
@@ -43,6 +44,6 @@ export function Page({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fafafa' },
+  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Card } from './Card';
 import { useScreenSize } from './screenSize';
+import { colors } from '../theme/colors';
 
 /** Longest side, in pixels, a grid thumbnail is decoded to on the phone. */
 const THUMBNAIL_DECODE_SIZE = 400;
@@ -112,7 +113,7 @@ const GridCell = memo(function GridCell({
           onPress={() => onPress(position)}
           accessibilityRole="button"
           accessibilityLabel={name}
-          android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
+          android_ripple={{ color: colors.ripple, foreground: true }}
         >
           {thumbnail ? (
             <Thumbnail asset={asset} alt={name} />
@@ -181,9 +182,16 @@ const styles = StyleSheet.create({
   box: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: colors.ink,
     borderStyle: 'solid',
     overflow: 'hidden',
   },
-  empty: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#e0e0e0' },
+  empty: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.placeholder,
+  },
 });

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
-import { elevation } from './elevation';
-import { MAIN_COLOR } from './TitleBar';
+import { Elevation, elevation } from '../theme/elevation';
+import { colors } from '../theme/colors';
 
 interface Props {
   onPress: () => void;
@@ -26,17 +26,17 @@ export function ShareButton({ onPress, rightInset = 7, width, busy = false }: Pr
         accessibilityState={{ busy }}
         style={({ pressed }) => [
           styles.button,
-          elevation(5),
+          elevation(Elevation.card),
           width ? { width } : null,
           pressed && styles.pressed,
         ]}
       >
         {busy ? (
           <View style={styles.icon} testID="share-progress">
-            <ActivityIndicator size={22} color="#ffffff" />
+            <ActivityIndicator size={22} color={colors.onColor} />
           </View>
         ) : (
-          <Icon name="share" size={ICON_SIZE} color="#ffffff" />
+          <Icon name="share" size={ICON_SIZE} color={colors.onColor} />
         )}
         <View style={{ width: 10 }} />
         <Text style={styles.label}>share</Text>
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: MAIN_COLOR,
+    backgroundColor: colors.brand,
     borderRadius: 5,
     paddingHorizontal: 12,
     paddingVertical: 6,
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#ffffff', fontSize: 27 },
+  label: { color: colors.onColor, fontSize: 27 },
 });

@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss } from '../common/color';
-import { AppColors } from '../common/commonUtils';
 import { Icon } from './Icon';
 import type { IconName } from './Icon.types';
-import { elevation } from './elevation';
+import { Elevation, elevation } from '../theme/elevation';
 import { bannerLandmark, pageHeading } from './landmarks';
-
-export const MAIN_COLOR = argbToCss(AppColors.mainAppColor);
+import { colors } from '../theme/colors';
 
 interface Props {
   title: string;
@@ -18,7 +15,7 @@ interface Props {
   elevationLevel?: number;
 }
 
-export function TitleBar({ title, onBack, right, elevationLevel = 4 }: Props) {
+export function TitleBar({ title, onBack, right, elevationLevel = Elevation.titleBar }: Props) {
   return (
     <View
       style={[styles.bar, elevation(elevationLevel)]}
@@ -32,7 +29,7 @@ export function TitleBar({ title, onBack, right, elevationLevel = 4 }: Props) {
         hitSlop={8}
         style={styles.back}
       >
-        <Icon name="arrow-back" size={24} color="#ffffff" />
+        <Icon name="arrow-back" size={24} color={colors.onColor} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} {...pageHeading}>
         {title}
@@ -46,7 +43,7 @@ export function TitleBar({ title, onBack, right, elevationLevel = 4 }: Props) {
 export function TitleIcon({ name = 'tag-faces', size = 30 }: { name?: IconName; size?: number }) {
   return (
     <View style={{ marginTop: 2, marginRight: 10 }} pointerEvents="none">
-      <Icon name={name} size={size} color="#ffffff" />
+      <Icon name={name} size={size} color={colors.onColor} />
     </View>
   );
 }
@@ -56,10 +53,10 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: MAIN_COLOR,
+    backgroundColor: colors.brand,
     zIndex: 1,
   },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#ffffff', fontSize: 20, fontWeight: '700' },
+  title: { flex: 1, color: colors.onColor, fontSize: 20, fontWeight: '700' },
   right: { alignSelf: 'flex-start', paddingTop: 11 },
 });

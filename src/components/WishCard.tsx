@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { boldFamilyFor } from '../common/fonts';
+import { boldFamilyFor } from '../theme/fonts';
 import { Card } from './Card';
 import { Icon } from './Icon';
 import { useScreenSize } from './screenSize';
-import { MAIN_COLOR } from './TitleBar';
-
-export const WISH_SMILEY_COLOR = '#E91E63';
+import { Elevation } from '../theme/elevation';
+import { colors } from '../theme/colors';
 
 interface WishCardProps {
   text: string;
@@ -20,12 +19,12 @@ export const WishCard = memo(function WishCard({ text, index, onPress }: WishCar
   const { width, height } = useScreenSize();
   const family = boldFamilyFor(text);
   return (
-    <Card elevation={10} radius={10} style={styles.card}>
+    <Card elevation={Elevation.wishCard} radius={10} style={styles.card}>
       <Pressable
         testID={`wish-${index}`}
         accessibilityRole="button"
         onPress={() => onPress(index)}
-        android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+        android_ripple={{ color: colors.ripple }}
         style={({ pressed }) => (pressed && Platform.OS !== 'android' ? styles.pressed : null)}
       >
         {/* The Devanagari face is bold already; asking for bold on top of it would fake-embolden it. */}
@@ -33,7 +32,7 @@ export const WishCard = memo(function WishCard({ text, index, onPress }: WishCar
         <View
           style={[styles.smileyRow, { paddingRight: width * 0.02, paddingBottom: height * 0.015 }]}
         >
-          <Icon name="tag-faces" size={24} color={WISH_SMILEY_COLOR} />
+          <Icon name="tag-faces" size={24} color={colors.wishSmiley} />
         </View>
       </Pressable>
     </Card>
@@ -66,12 +65,12 @@ export function WishCardList({ wishList, onPressWish }: WishCardListProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  card: { borderWidth: 2, borderColor: MAIN_COLOR, overflow: 'hidden' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  card: { borderWidth: 2, borderColor: colors.brand, overflow: 'hidden' },
+  pressed: { backgroundColor: colors.pressedTint },
   text: {
     fontSize: 16,
     textAlign: 'justify',
-    color: '#000000DE',
+    color: colors.textPrimary,
     paddingLeft: 12,
     paddingTop: 20,
     paddingRight: 7,

@@ -14,11 +14,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fireAndForget } from '../common/fireAndForget';
 import { Icon } from '../components/Icon';
 import { Page, type PageProps } from '../components/Page';
-import { MAIN_COLOR, TitleIcon } from '../components/TitleBar';
+import { TitleIcon } from '../components/TitleBar';
 import { debugLog } from '../platform/debugLog';
 import type { PageLoader } from './pagePreload';
 import { settleWithoutResult, usePageStack } from './pageStack';
 import { BACK_RESULTS, PAGE_TITLES, type PageName, type RouteParams } from './routes';
+import { colors } from '../theme/colors';
 
 type TitleBarLook = Pick<PageProps, 'smiley' | 'smileySize' | 'right' | 'titleElevation'>;
 
@@ -109,7 +110,7 @@ function LoadingFrame({ name }: { name: PageName }) {
       {...TITLE_BARS[name]}
     >
       <View style={styles.centre} accessibilityLabel="Loading" accessibilityRole="progressbar">
-        <ActivityIndicator size="large" color={MAIN_COLOR} />
+        <ActivityIndicator size="large" color={colors.brand} />
       </View>
     </Page>
   );
@@ -180,7 +181,7 @@ function PageFailed({
   const offline = isLoadFailure(error);
   const body = (
     <View style={styles.centre} accessibilityRole="alert">
-      <Icon name={offline ? 'cloud-off' : 'error-outline'} size={48} color="#9e9e9e" />
+      <Icon name={offline ? 'cloud-off' : 'error-outline'} size={48} color={colors.outline} />
       <Text style={styles.message}>
         {offline ? 'This page could not be loaded.' : 'Something went wrong on this page.'}
       </Text>
@@ -229,16 +230,16 @@ function PageFailed({
 }
 
 const styles = StyleSheet.create({
-  home: { flex: 1, backgroundColor: '#fafafa' },
+  home: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: {
     marginTop: 16,
     fontSize: 18,
     fontWeight: '700',
-    color: '#212121',
+    color: colors.textDark,
     textAlign: 'center',
   },
-  hint: { marginTop: 8, fontSize: 15, color: '#616161', textAlign: 'center' },
+  hint: { marginTop: 8, fontSize: 15, color: colors.textGrey, textAlign: 'center' },
   actions: { marginTop: 24, flexDirection: 'row', columnGap: 12 },
   button: {
     minWidth: 112,
@@ -247,8 +248,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
   },
-  primary: { backgroundColor: MAIN_COLOR },
-  primaryText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
-  secondary: { borderWidth: 1, borderColor: MAIN_COLOR },
-  secondaryText: { color: MAIN_COLOR, fontSize: 15, fontWeight: '700' },
+  primary: { backgroundColor: colors.brand },
+  primaryText: { color: colors.onColor, fontSize: 15, fontWeight: '700' },
+  secondary: { borderWidth: 1, borderColor: colors.brand },
+  secondaryText: { color: colors.brand, fontSize: 15, fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Argb } from '../common/color';
 import { Dialog } from '../components/Dialog';
+import { colors } from '../theme/colors';
 
 interface Props {
   /** Called with the colour once a valid entry has been made. */
@@ -56,8 +57,8 @@ export function AddColorDialog({ onResult, onClose }: Props) {
               value={hexController}
               onChangeText={setHexController}
               style={[styles.spanText, styles.input]}
-              cursorColor="#000000"
-              selectionColor="#000000"
+              cursorColor={colors.ink}
+              selectionColor={colors.ink}
               autoCapitalize="none"
               autoCorrect={false}
               autoFocus
@@ -90,21 +91,21 @@ function FlatButton({ label, onPress }: { label: string; onPress: () => void }) 
 
 const styles = StyleSheet.create({
   dialog: { width: 300, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8 },
-  alertTitle: { fontSize: 20, fontWeight: '500', color: '#000000', marginBottom: 16 },
+  alertTitle: { fontSize: 20, fontWeight: '500', color: colors.ink, marginBottom: 16 },
   alertContent: { alignSelf: 'stretch', alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   span: {
-    backgroundColor: '#F5F5F5',
-    borderColor: '#EEEEEE',
+    backgroundColor: colors.inputFill,
+    borderColor: colors.inputBorder,
     borderWidth: 2,
     padding: 8,
     justifyContent: 'center',
   },
   spanInput: { flex: 1 },
-  spanText: { color: '#000000', fontSize: 20, fontWeight: '600' },
+  spanText: { color: colors.ink, fontSize: 20, fontWeight: '600' },
   input: { padding: 0, margin: 0, minWidth: 0 },
-  errorText: { color: '#D32F2F', marginVertical: 8 },
+  errorText: { color: colors.error, marginVertical: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   flatButton: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
-  flatButtonText: { color: '#000000', fontSize: 14, fontWeight: '500' },
+  flatButtonText: { color: colors.ink, fontSize: 14, fontWeight: '500' },
 });

@@ -7,6 +7,7 @@ import { debugLog } from '../platform/debugLog';
 import { AddColorDialog } from './AddColorDialog';
 import { ButtonType } from './buttonType';
 import { CustomButton } from './CustomButton';
+import { colors as themeColors } from '../theme/colors';
 
 /** What the owner reads through its ref. */
 export interface ColorPickerPaletteHandle {
@@ -120,7 +121,7 @@ function PaletteRow({ paletteKey, colors, onChange, buttonSize, buttonType }: Ro
       fillColor={0xffffffff}
       type={buttonType}
       size={buttonSize}
-      child={<Icon name="add" size={24} color="#616161" />}
+      child={<Icon name="add" size={24} color={themeColors.textGrey} />}
       onTap={showColorDialog}
       accessibilityLabel="Add colour"
     />,

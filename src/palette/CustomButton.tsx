@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { argbToCss, type Argb } from '../common/color';
 import { ButtonType } from './buttonType';
+import { colors } from '../theme/colors';
 
 interface Props {
   onTap?: () => void;
@@ -61,7 +62,7 @@ function selected(type: ButtonType, size: number): ViewStyle {
 const styles = StyleSheet.create({
   box: {
     margin: 4,
-    borderColor: '#9E9E9E',
+    borderColor: colors.outline,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',

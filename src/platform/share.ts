@@ -1,4 +1,5 @@
 import type { ShareService, SharedFile } from './share.types';
+import { colors } from '../theme/colors';
 
 export type { SharedFile } from './share.types';
 
@@ -22,8 +23,8 @@ function toast(message: string) {
     left: '50%',
     bottom: '80px',
     transform: 'translateX(-50%)',
-    background: 'rgba(0,0,0,0.8)',
-    color: '#fff',
+    background: colors.toast,
+    color: colors.onColor,
     padding: '10px 16px',
     borderRadius: '18px',
     whiteSpace: 'nowrap',

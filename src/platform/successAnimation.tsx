@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { debugLog } from './debugLog';
 
 import type { SuccessAnimationProps } from './successAnimation.types';
+import { colors } from '../theme/colors';
 
 export type { SuccessAnimationProps } from './successAnimation.types';
 
@@ -14,7 +15,6 @@ type PlayerInstance = Parameters<
 
 const successAnimation: Record<string, unknown> = require('../../assets/anim/successanim.json');
 
-const GREEN = '#4CAF50';
 const WASM_URL = `${process.env.EXPO_BASE_URL ?? ''}/dotlottie-player.wasm`;
 
 /**
@@ -115,7 +115,7 @@ function StillTick({ size }: { size: number }) {
       width: length,
       height: stroke,
       borderRadius: stroke / 2,
-      backgroundColor: GREEN,
+      backgroundColor: colors.success,
       left: (100 + (x1 + x2) / 2) * unit - length / 2,
       top: (100 + (y1 + y2) / 2) * unit - stroke / 2,
       transform: [{ rotate: `${angle}rad` }],
@@ -132,7 +132,7 @@ function StillTick({ size }: { size: number }) {
           height: ring,
           borderRadius: ring / 2,
           borderWidth: 10 * unit,
-          borderColor: GREEN,
+          borderColor: colors.success,
         }}
       />
       <View style={bar(-34, 2, -11, 25)} />

@@ -2,12 +2,13 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { STANDARD_BANNER } from '../ads/ads';
 import { CommonUtils } from '../common/commonUtils';
-import { Fonts } from '../common/fonts';
+import { Fonts } from '../theme/fonts';
 import { BannerSlot } from '../components/AdSlots';
 import { Page } from '../components/Page';
 import { TitleIcon } from '../components/TitleBar';
 import { Images } from '../content/images';
 import { usePageStack } from '../navigation/pageStack';
+import { colors } from '../theme/colors';
 
 export function AboutUs() {
   const pageStack = usePageStack();
@@ -39,6 +40,6 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.frauncesBold,
     fontSize: 16,
     fontWeight: '700',
-    color: '#000000DE',
+    color: colors.textPrimary,
   },
 });

@@ -5,8 +5,7 @@ import { argbToCss, type Argb } from '../common/color';
 import { Dialog } from '../components/Dialog';
 import { Divider } from '../components/Divider';
 import { Icon } from '../components/Icon';
-import { elevation } from '../components/elevation';
-import { MAIN_COLOR } from '../components/TitleBar';
+import { Elevation, elevation } from '../theme/elevation';
 import { Images } from '../content/images';
 import { pickImage, type ImageSource } from '../platform/imagePicker';
 import {
@@ -20,6 +19,7 @@ import {
 import { ValueSlider } from './composer/FontSizeSlider';
 import { IconField } from './composer/IconField';
 import { useComposer } from './composer/useComposer';
+import { colors } from '../theme/colors';
 
 const LOGO_SIZE = 60;
 
@@ -92,7 +92,7 @@ export function BusinessCard() {
           style={{ width: insideWidth, height: pictureHeightFor(insideWidth) }}
           testID="business-area"
         >
-          <View style={[styles.pictureSurface, elevation(5)]}>
+          <View style={[styles.pictureSurface, elevation(Elevation.card)]}>
             <PictureArea composer={composer} width={insideWidth} />
           </View>
           <View style={styles.logoBox} pointerEvents="none">
@@ -139,13 +139,13 @@ export function BusinessCard() {
           <Pressable
             onPress={showAlertDialogImage}
             accessibilityRole="button"
-            android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+            android_ripple={{ color: colors.ripple }}
             style={styles.logoRow}
           >
             <Icon
               name="photo-size-select-large"
               size={24}
-              color={MAIN_COLOR}
+              color={colors.brand}
               style={styles.logoRowIcon}
             />
             <Text style={styles.logoRowText}>Choose Company logo </Text>
@@ -221,11 +221,11 @@ function LogoSourceDialog({
       visible
       onDismiss={onDismiss}
       radius={15}
-      elevationLevel={7}
+      elevationLevel={Elevation.raised}
       accessibilityLabel="Choose logo"
     >
       <View style={styles.dialogTitle}>
-        <Icon name="image" size={30} color={MAIN_COLOR} />
+        <Icon name="image" size={30} color={colors.brand} />
         <Text style={styles.dialogTitleText}>Choose logo</Text>
       </View>
       <View style={styles.dialogButtons}>
@@ -234,7 +234,7 @@ function LogoSourceDialog({
             key={source}
             onPress={() => onPick(source)}
             accessibilityRole="button"
-            style={[styles.raisedButton, elevation(7)]}
+            style={[styles.raisedButton, elevation(Elevation.raised)]}
           >
             <Text style={styles.raisedButtonText}>
               {source === 'camera' ? 'Camera' : 'Gallery'}
@@ -247,8 +247,14 @@ function LogoSourceDialog({
 }
 
 const styles = StyleSheet.create({
-  heading: { fontWeight: '700', fontSize: 14, color: '#000000DE', marginTop: 10, marginBottom: 4 },
-  pictureSurface: { backgroundColor: '#ffffff' },
+  heading: {
+    fontWeight: '700',
+    fontSize: 14,
+    color: colors.textPrimary,
+    marginTop: 10,
+    marginBottom: 4,
+  },
+  pictureSurface: { backgroundColor: colors.surface },
   logoBox: {
     position: 'absolute',
     left: 4,
@@ -278,10 +284,10 @@ const styles = StyleSheet.create({
     marginBottom: 5,
     fontWeight: '700',
     fontSize: 16,
-    color: argbToCss(0x99000000),
+    color: colors.textMuted,
   },
   dialogTitle: { alignItems: 'center', marginBottom: 16 },
-  dialogTitleText: { marginTop: 6, fontWeight: '700', fontSize: 18, color: MAIN_COLOR },
+  dialogTitleText: { marginTop: 6, fontWeight: '700', fontSize: 18, color: colors.brand },
   dialogButtons: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -289,10 +295,10 @@ const styles = StyleSheet.create({
     minWidth: 240,
   },
   raisedButton: {
-    backgroundColor: MAIN_COLOR,
+    backgroundColor: colors.brand,
     borderRadius: 20,
     paddingHorizontal: 22,
     paddingVertical: 10,
   },
-  raisedButtonText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
+  raisedButtonText: { color: colors.onColor, fontWeight: '700', fontSize: 14 },
 });

@@ -12,12 +12,12 @@ import { Icon } from '../components/Icon';
 import { Page } from '../components/Page';
 import { useScreenSize } from '../components/screenSize';
 import { ShareButton } from '../components/ShareButton';
-import { MAIN_COLOR } from '../components/TitleBar';
 import { usePageParams, usePageStack } from '../navigation/pageStack';
 import { debugLog, releaseDebugLog } from '../platform/debugLog';
 import { documentsDirectory } from '../platform/documentsDirectory';
 import { share } from '../platform/share';
 import { SuccessAnimation } from '../platform/successAnimation';
+import { colors } from '../theme/colors';
 
 const SUCCESS_DIALOG_MS = 3000;
 const IMAGE_INSET = 5;
@@ -140,7 +140,7 @@ export function FinalView() {
       <Card style={styles.card}>
         <ScrollView contentContainerStyle={styles.column}>
           <View style={styles.header}>
-            <Icon name="tag-faces" size={24} color={MAIN_COLOR} />
+            <Icon name="tag-faces" size={24} color={colors.brand} />
             <Text style={styles.headerText}>Greeting Image</Text>
           </View>
           {picture ? (
@@ -206,14 +206,19 @@ const styles = StyleSheet.create({
   card: { flex: 1, margin: 0, marginTop: 3 },
   column: { alignItems: 'center' },
   header: { alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
-  headerText: { color: MAIN_COLOR, fontSize: 15, fontWeight: '700' },
+  headerText: { color: colors.brand, fontSize: 15, fontWeight: '700' },
   imageRow: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: IMAGE_INSET },
-  noImage: { marginVertical: 40, marginHorizontal: IMAGE_INSET, fontSize: 15, color: '#616161' },
+  noImage: {
+    marginVertical: 40,
+    marginHorizontal: IMAGE_INSET,
+    fontSize: 15,
+    color: colors.textGrey,
+  },
   successContent: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
   successText: {
     // Material green 500 on white is 2.8:1; in the browser, where the page is checked for
     // readable contrast, the same green three shades darker (5.1:1).
-    color: Platform.OS === 'web' ? '#2E7D32' : '#4CAF50',
+    color: Platform.OS === 'web' ? colors.successText : colors.success,
     fontSize: 15,
     fontWeight: '700',
     textAlign: 'center',

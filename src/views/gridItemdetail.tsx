@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Elevation } from '../theme/elevation';
 import { useNativeAdController } from '../ads/useNativeAdController';
 import { shareAsset, useConvertImageToString } from '../common/assetFile';
 import { CommonUtils } from '../common/commonUtils';
@@ -30,7 +31,7 @@ export function GridItemDetail() {
       nativeAdController={nativeAdController}
     >
       <View style={styles.pictureBox}>
-        <Card elevation={5} style={styles.card}>
+        <Card elevation={Elevation.card} style={styles.card}>
           <StretchedImage source={picture} alt={`Greeting picture ${index + 1}`} />
         </Card>
       </View>

@@ -11,9 +11,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ads, STANDARD_BANNER, type Interstitial, type InterstitialEvent } from '../ads/ads';
-import { argbToCss } from '../common/color';
-import { AppColors, CommonUtils } from '../common/commonUtils';
-import { Fonts } from '../common/fonts';
+import { argbToCss, type Argb } from '../common/color';
+import { CommonUtils } from '../common/commonUtils';
+import { Fonts } from '../theme/fonts';
 import { NOTIFICATION_ICON, registerDailyReminder } from '../common/reminder';
 import { BannerSlot } from '../components/AdSlots';
 import { Dialog } from '../components/Dialog';
@@ -21,7 +21,7 @@ import { Divider } from '../components/Divider';
 import { Drawer } from '../components/Drawer';
 import { Icon } from '../components/Icon';
 import type { IconName } from '../components/Icon.types';
-import { elevation } from '../components/elevation';
+import { Elevation, elevation } from '../theme/elevation';
 import { useScreenSize } from '../components/screenSize';
 import { mainLandmark, navigationLandmark } from '../components/landmarks';
 import { Images } from '../content/images';
@@ -38,6 +38,7 @@ import {
 import { periodicTask } from '../platform/periodicTask';
 import { share } from '../platform/share';
 import { openUrl } from '../platform/urlLauncher';
+import { colors, tileColors } from '../theme/colors';
 
 const categoryTitles: readonly string[] = [
   `${CommonUtils.morningText} Images`,
@@ -55,8 +56,13 @@ const categoryIcons: readonly IconName[] = [
   'image',
   'card-membership',
 ];
-const categoryColors: readonly number[] = [
-  0xce134367, 0xd86b7a99, 0xffc3c8cc, 0xff92a7ba, 0xf6839eaa, 0xce6699cc,
+const categoryColors: readonly Argb[] = [
+  tileColors.images,
+  tileColors.wishes,
+  tileColors.greetingAndSms,
+  tileColors.withName,
+  tileColors.gifs,
+  tileColors.businessCard,
 ];
 
 /** The page each category opens, chosen by its title. */
@@ -72,7 +78,6 @@ const CATEGORY_PAGES: Readonly<Record<string, PageWithoutArgs>> = {
 /** The background task service is asked for this period; the platform's minimum applies. */
 const ALARM_PERIOD_SECONDS = 4;
 
-const MAIN = argbToCss(AppColors.mainAppColor);
 const WEB = Platform.OS === 'web';
 
 export function HomeScreen() {
@@ -204,10 +209,10 @@ export function HomeScreen() {
           accessibilityRole="button"
           accessibilityLabel="Close menu"
         >
-          <Icon name="arrow-back-ios" size={24} color="#000000" />
+          <Icon name="arrow-back-ios" size={24} color={colors.ink} />
         </Pressable>
       </ImageBackground>
-      <Divider color="#ffffff" thickness={9} />
+      <Divider color={colors.surface} thickness={9} />
       <DrawerEntry icon="person" title="About Us" onPress={() => pageStack.push('AboutUs')} />
       <DrawerEntry
         icon="rate-review"
@@ -251,12 +256,12 @@ export function HomeScreen() {
               accessibilityRole="button"
               accessibilityLabel="Open menu"
             >
-              <Icon name="menu" size={24} color="#000000" />
+              <Icon name="menu" size={24} color={colors.ink} />
             </Pressable>
             <View style={{ height: 8 }} />
-            <Text style={[styles.greeting, { color: '#00000073' }]}>To</Text>
+            <Text style={[styles.greeting, { color: colors.textFaint }]}>To</Text>
             <View style={{ height: 3 }} />
-            <Text style={[styles.greeting, { color: '#0000008A' }]}>Happy</Text>
+            <Text style={[styles.greeting, { color: colors.textSecondary }]}>Happy</Text>
             <View style={{ height: 3 }} />
             <Text style={styles.quenfall}>Quenfall</Text>
           </ImageBackground>
@@ -269,7 +274,7 @@ export function HomeScreen() {
                 accessibilityRole="button"
                 accessibilityLabel={title}
                 testID={`category-${i}`}
-                android_ripple={{ color: '#00000061', borderless: false }}
+                android_ripple={{ color: colors.rippleStrong, borderless: false }}
                 style={({ pressed }) => [
                   styles.tile,
                   tileSize,
@@ -281,7 +286,7 @@ export function HomeScreen() {
                   // In the browser the tile itself is the one control: a second focusable
                   // button inside it would cost a keyboard user a second Tab stop per tile.
                   <View style={styles.tileIcon}>
-                    <Icon name={categoryIcons[i]} size={40} color="#ffffff" />
+                    <Icon name={categoryIcons[i]} size={40} color={colors.onColor} />
                   </View>
                 ) : (
                   <Pressable
@@ -290,7 +295,7 @@ export function HomeScreen() {
                     hitSlop={4}
                     style={styles.tileIcon}
                   >
-                    <Icon name={categoryIcons[i]} size={40} color="#ffffff" />
+                    <Icon name={categoryIcons[i]} size={40} color={colors.onColor} />
                   </Pressable>
                 )}
                 <Text style={styles.tileTitle}>{title}</Text>
@@ -304,12 +309,12 @@ export function HomeScreen() {
         visible={offlineDialog}
         onDismiss={() => setOfflineDialog(false)}
         radius={15}
-        elevationLevel={7}
+        elevationLevel={Elevation.raised}
         style={styles.dialog}
         accessibilityLabel="No internet connection"
       >
         <View style={styles.dialogTitle}>
-          <Icon name="network-check" size={30} color="#FFAB40" />
+          <Icon name="network-check" size={30} color={colors.warningIcon} />
           <View style={{ height: 10 }} />
           <Text style={styles.dialogText}>{'        Check Your \nInternet Connectivity'}</Text>
         </View>
@@ -317,7 +322,7 @@ export function HomeScreen() {
           <Pressable
             onPress={() => setOfflineDialog(false)}
             accessibilityRole="button"
-            style={[styles.okButton, elevation(7)]}
+            style={[styles.okButton, elevation(Elevation.raised)]}
           >
             <Text style={styles.okText}>OK</Text>
           </Pressable>
@@ -342,12 +347,12 @@ function DrawerEntry({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={title}
-        android_ripple={{ color: '#00000020' }}
+        android_ripple={{ color: colors.rippleSoft }}
         style={styles.entry}
       >
-        <Icon name={icon} size={24} color={MAIN} />
+        <Icon name={icon} size={24} color={colors.brand} />
         <Text style={styles.entryTitle}>{title}</Text>
-        <Icon name="arrow-forward-ios" size={20} color={MAIN} />
+        <Icon name="arrow-forward-ios" size={20} color={colors.brand} />
       </Pressable>
       <Divider />
     </>
@@ -377,8 +382,8 @@ export function showNotificationWithDefaultSound(): Promise<void> {
 export async function onSelectNotification(_payload: string): Promise<void> {}
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#0000001F' },
-  header: { width: '100%', backgroundColor: '#ffffff' },
+  frame: { flex: 1, backgroundColor: colors.frame },
+  header: { width: '100%', backgroundColor: colors.surface },
   menuButton: {
     marginLeft: 4,
     width: 40,
@@ -392,11 +397,11 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.frauncesBold,
     fontSize: 20,
     fontWeight: '700',
-    color: '#000000DD',
+    color: colors.textPrimary,
   },
-  strip: { height: 10, backgroundColor: '#ffffff' },
+  strip: { height: 10, backgroundColor: colors.surface },
   grid: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     padding: 8,
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -415,30 +420,36 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   tileIcon: { padding: 4 },
   tileTitle: {
-    color: '#ffffff',
+    color: colors.onColor,
     fontSize: 17,
     fontWeight: '700',
     fontFamily: Fonts.frauncesBold,
     textAlign: 'center',
     // The light tiles' fixed colours leave white text too little contrast of its own; a dark
     // shadow round each letter carries it.
-    textShadowColor: '#000000D9',
+    textShadowColor: colors.textShadow,
     textShadowRadius: 4,
     textShadowOffset: { width: 0, height: 1 },
   },
   drawerHeader: { width: '100%' },
   drawerBack: { position: 'absolute', top: 8, right: 8, padding: 6 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
-  entryTitle: { flex: 1, marginLeft: 32, fontWeight: '700', fontSize: 16, color: '#000000DE' },
+  entryTitle: {
+    flex: 1,
+    marginLeft: 32,
+    fontWeight: '700',
+    fontSize: 16,
+    color: colors.textPrimary,
+  },
   dialog: { width: 300, paddingHorizontal: 0 },
   dialogTitle: { alignItems: 'center', alignSelf: 'stretch' },
-  dialogText: { textAlign: 'center', fontWeight: '700', color: '#FF5722', fontSize: 18 },
+  dialogText: { textAlign: 'center', fontWeight: '700', color: colors.warning, fontSize: 18 },
   dialogActions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
   okButton: {
-    backgroundColor: '#FF5722',
+    backgroundColor: colors.warning,
     borderRadius: 5,
     paddingHorizontal: 22,
     paddingVertical: 8,
   },
-  okText: { color: '#ffffff', fontWeight: '500', fontSize: 15 },
+  okText: { color: colors.onColor, fontWeight: '500', fontSize: 15 },
 });

@@ -3,15 +3,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNativeAdController } from '../ads/useNativeAdController';
 import { CommonUtils } from '../common/commonUtils';
 import { fireAndForget } from '../common/fireAndForget';
-import { boldFamilyFor } from '../common/fonts';
+import { boldFamilyFor } from '../theme/fonts';
 import { NativeSlot } from '../components/AdSlots';
 import { Card } from '../components/Card';
 import { Icon } from '../components/Icon';
 import { Page } from '../components/Page';
 import { ShareButton } from '../components/ShareButton';
-import { WISH_SMILEY_COLOR } from '../components/WishCard';
 import { usePageParams, usePageStack } from '../navigation/pageStack';
 import { share } from '../platform/share';
+import { Elevation } from '../theme/elevation';
+import { colors } from '../theme/colors';
 
 /** One wish under the holiday heading, with a button that sends it as plain text. */
 export function ListItemDetail() {
@@ -30,10 +31,10 @@ export function ListItemDetail() {
 
   return (
     <Page title={`${CommonUtils.morningText} SMS & Wishes`} onBack={() => pageStack.pop()}>
-      <Card elevation={5} style={styles.body}>
+      <Card elevation={Elevation.card} style={styles.body}>
         <ScrollView>
           <View style={styles.smiley}>
-            <Icon name="tag-faces" size={30} color={WISH_SMILEY_COLOR} />
+            <Icon name="tag-faces" size={30} color={colors.wishSmiley} />
           </View>
           <Text style={styles.heading}>{CommonUtils.morningText}</Text>
           <Text style={[styles.wish, family ? { fontFamily: family } : styles.bold]}>{wish}</Text>
@@ -53,8 +54,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 14,
     fontWeight: '700',
-    color: '#000000DE',
-    textShadowColor: 'rgba(0,0,0,0.12)',
+    color: colors.textPrimary,
+    textShadowColor: colors.shadowSoft,
     textShadowRadius: 15,
     textShadowOffset: { width: 0, height: 0 },
   },
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     paddingLeft: 15,
     paddingRight: 3,
     fontSize: 16,
-    color: '#000000DE',
+    color: colors.textPrimary,
     textAlign: 'left',
     // A wish shorter than one line stands in the middle, longer ones keep ragged-right lines.
     alignSelf: 'center',

@@ -2,10 +2,11 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../common/color';
-import { elevation } from '../components/elevation';
+import { Elevation, elevation } from '../theme/elevation';
 import { debugLog } from '../platform/debugLog';
 import { ComposerPage, PictureArea, cardInsideWidth, cardTextStyle } from './composer/ComposerPage';
 import { useComposer } from './composer/useComposer';
+import { colors } from '../theme/colors';
 
 export const MESSAGE_PROMPT = 'Tap Here to Choose Message!';
 
@@ -32,7 +33,7 @@ export function SmsAndGreeting() {
       showPictureHint={false}
       cardContent={
         <>
-          <View style={[styles.pictureSurface, elevation(1)]}>
+          <View style={[styles.pictureSurface, elevation(Elevation.picture)]}>
             <PictureArea composer={composer} width={insideWidth} />
           </View>
           {/* As wide as its text plus 7, centred, wrapping within the card. */}
@@ -40,7 +41,7 @@ export function SmsAndGreeting() {
             onPress={() => void chooseMessage()}
             accessibilityRole="button"
             accessibilityLabel="Choose message"
-            android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
+            android_ripple={{ color: colors.ripple, foreground: true }}
             testID="message-panel"
             style={[
               styles.panel,
@@ -58,7 +59,7 @@ export function SmsAndGreeting() {
 }
 
 const styles = StyleSheet.create({
-  pictureSurface: { backgroundColor: '#ffffff' },
+  pictureSurface: { backgroundColor: colors.surface },
   panel: { alignSelf: 'center', paddingLeft: 7, paddingTop: 15, paddingBottom: 10 },
   message: { textAlign: 'left' },
 });

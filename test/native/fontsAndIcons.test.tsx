@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 import { isLoaded } from 'expo-font';
 
-import { Fonts } from '../../src/common/fonts';
+import { Fonts } from '../../src/theme/fonts';
 import { Icon } from '../../src/components/Icon';
 import { ICON_PATHS } from '../../src/components/iconPaths';
 import { MyApp } from '../../src/main';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Argb } from '../../common/color';
 import { Dialog } from '../../components/Dialog';
 import { MaterialColorPicker } from '../../components/MaterialColorPicker';
-import { MAIN_COLOR } from '../../components/TitleBar';
+import { colors } from '../../theme/colors';
 
 interface Props {
   visible: boolean;
@@ -33,8 +33,14 @@ export function ColorDialog({ visible, title, color, onColorChanged, onClose }: 
 
 const styles = StyleSheet.create({
   dialog: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
-  title: { fontSize: 20, fontWeight: '700', color: '#000000DE', marginBottom: 16, marginLeft: 4 },
+  title: {
+    fontSize: 20,
+    fontWeight: '700',
+    color: colors.textPrimary,
+    marginBottom: 16,
+    marginLeft: 4,
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   ok: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
-  okText: { color: MAIN_COLOR, fontSize: 15, fontWeight: '700' },
+  okText: { color: colors.brand, fontSize: 15, fontWeight: '700' },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { argbToCss, type Argb } from '../../common/color';
-import { boldFamilyFor } from '../../common/fonts';
+import { boldFamilyFor } from '../../theme/fonts';
 import { NativeSlot } from '../../components/AdSlots';
 import { Card } from '../../components/Card';
 import { Icon } from '../../components/Icon';
@@ -23,6 +23,8 @@ import { PICTURE_ASPECT, pictureAsset } from '../../content/pictures';
 import { ColorDialog } from './ColorDialog';
 import { FontSizeSlider } from './FontSizeSlider';
 import { CARD_MARGIN, type Composer } from './useComposer';
+import { Elevation } from '../../theme/elevation';
+import { colors } from '../../theme/colors';
 
 /**
  * Height of the card's picture at this width: the picture's own shape, so the card is not
@@ -104,7 +106,7 @@ export function ComposerPage({
 
         {fields ? (
           <View style={styles.fieldsShadow}>
-            <Card elevation={5} style={styles.fieldsCard}>
+            <Card elevation={Elevation.card} style={styles.fieldsCard}>
               {fields}
             </Card>
           </View>
@@ -158,7 +160,7 @@ export function IconButton({
       android_ripple={{ borderless: true, radius: 22 }}
       style={styles.iconButton}
     >
-      <Icon name={icon} size={24} color="#000000DE" />
+      <Icon name={icon} size={24} color={colors.textPrimary} />
     </Pressable>
   );
 }
@@ -172,7 +174,7 @@ export function PictureArea({ composer, width }: { composer: Composer; width: nu
       onPress={() => void composer.choosePicture()}
       accessibilityRole="button"
       accessibilityLabel="Choose picture"
-      android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
+      android_ripple={{ color: colors.ripple, foreground: true }}
       style={{ width, height }}
     >
       <Image
@@ -219,7 +221,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  bold: { fontWeight: '700', fontSize: 14, color: '#000000DE' },
+  bold: { fontWeight: '700', fontSize: 14, color: colors.textPrimary },
   heading: { marginTop: 10, marginBottom: 4 },
   iconButton: { padding: 10 },
   card: { margin: CARD_MARGIN },
@@ -229,7 +231,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     margin: 6,
     borderRadius: 4,
-    boxShadow: '0px 0px 10px 0px rgba(0,0,0,0.12)',
+    boxShadow: `0px 0px 10px 0px ${colors.shadowSoft}`,
   },
   fieldsCard: { margin: 0 },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Card } from '../../components/Card';
-import { MAIN_COLOR } from '../../components/TitleBar';
+import { colors } from '../../theme/colors';
 
 export const SLIDER_MAX = 30;
 /** 15 equal steps from 0 to 30. */
@@ -78,9 +78,9 @@ export function ValueSlider({ value, onValueChange, accessibilityLabel }: Props)
           minimumValue={0}
           maximumValue={SLIDER_MAX}
           step={SLIDER_STEP}
-          minimumTrackTintColor={MAIN_COLOR}
-          maximumTrackTintColor={MAIN_COLOR}
-          thumbTintColor={MAIN_COLOR}
+          minimumTrackTintColor={colors.brand}
+          maximumTrackTintColor={colors.brand}
+          thumbTintColor={colors.brand}
           onSlidingStart={() => setSliding(true)}
           onSlidingComplete={(final) => {
             setSliding(false);
@@ -124,10 +124,10 @@ const styles = StyleSheet.create({
     width: BUBBLE,
     height: 26,
     borderRadius: 13,
-    backgroundColor: MAIN_COLOR,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bubbleText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
+  bubbleText: { color: colors.onColor, fontWeight: '700', fontSize: 14 },
   slider: { alignSelf: 'stretch', height: 40 },
 });

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 
 
 import { Icon } from '../../components/Icon';
 import type { IconName } from '../../components/Icon.types';
-import { MAIN_COLOR } from '../../components/TitleBar';
+import { colors } from '../../theme/colors';
 
 // The underline shows focus; the browser's own focus ring would draw a box round the text.
 const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
@@ -20,11 +20,11 @@ export function IconField({ icon, hint, onChangeText, keyboardType }: Props) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused && styles.focused]}>
-      <Icon name={icon} size={24} color={MAIN_COLOR} style={styles.icon} />
+      <Icon name={icon} size={24} color={colors.brand} style={styles.icon} />
       <TextInput
         accessibilityLabel={hint}
         placeholder={hint}
-        placeholderTextColor="#00000099"
+        placeholderTextColor={colors.textMuted}
         onChangeText={onChangeText}
         keyboardType={keyboardType}
         onFocus={() => setFocused(true)}
@@ -42,9 +42,15 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 6,
     borderBottomWidth: 1,
-    borderBottomColor: '#0000006B',
+    borderBottomColor: colors.fieldLine,
   },
-  focused: { borderBottomWidth: 2, borderBottomColor: MAIN_COLOR },
+  focused: { borderBottomWidth: 2, borderBottomColor: colors.brand },
   icon: { marginRight: 12 },
-  input: { flex: 1, fontSize: 16, fontWeight: '700', paddingVertical: 10, color: '#000000DE' },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    fontWeight: '700',
+    paddingVertical: 10,
+    color: colors.textPrimary,
+  },
 });

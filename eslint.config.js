@@ -44,7 +44,8 @@ const APP_CODE = {
   message: 'A platform service depends on its library and its own folder only, never on app code.',
 };
 const SIBLING_PAGE = {
-  regex: String.raw`^\./(?!composer/)`,
+  // A folder beside the pages holds pieces of pages, never a page.
+  regex: String.raw`^\./(?!composer/|home/)`,
   message: 'A page never imports another page: move what both need to components or content.',
 };
 const PAGE_FROM_PIECE = {
@@ -62,7 +63,7 @@ const layering = [
   restrict(['src/views/*.tsx'], [PLATFORM_SDKS, REACT_NAVIGATION, SIBLING_PAGE, PAGES]),
   // The chunk files that group pages for loading.
   restrict(['src/views/*.ts'], [PLATFORM_SDKS, REACT_NAVIGATION]),
-  restrict(['src/views/composer/**'], [PLATFORM_SDKS, REACT_NAVIGATION, PAGE_FROM_PIECE, PAGES]),
+  restrict(['src/views/*/**'], [PLATFORM_SDKS, REACT_NAVIGATION, PAGE_FROM_PIECE, PAGES]),
   restrict(['src/navigation/**'], [PLATFORM_SDKS, PAGES]),
   restrict(['src/main.tsx'], [PLATFORM_SDKS]),
   restrict(['src/platform/**', 'src/ads/**'], [REACT_NAVIGATION, APP_CODE], []),

@@ -165,11 +165,6 @@ describe('start-up and disposal', () => {
       }),
     ]);
     expect(fakeNotifications.initialisations).toHaveLength(2);
-    expect(fakeNotifications.initialisations[1].settings.ios).toMatchObject({
-      requestAlertPermission: true,
-      requestSoundPermission: true,
-      requestBadgePermission: true,
-    });
     expect(fakePeriodicTask.requests).toHaveLength(2);
     // A refused periodic task leaves the home screen working.
     await tap('SMS & Wishes');

@@ -11,9 +11,6 @@ export const REMINDER_ID = 1;
 /** The reminder shows every morning at this time. */
 export const REMINDER_TIME = { hour: 9, minute: 0 } as const;
 
-/** The small icon the notifications plugin writes into the Android project. */
-export const NOTIFICATION_ICON = '@drawable/notification_icon';
-
 export function reminderAndroidDetails(): AndroidNotificationDetails {
   return {
     channelId: 'idNotification',

@@ -1,15 +1,19 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type {
-  InitSettings,
-  NotificationsService,
-  PeriodicNotification,
-} from './notifications.types';
+import type { NotificationsService, PeriodicNotification } from './notifications.types';
 
 export type * from './notifications.types';
 
-let iosDefaults: InitSettings['ios'] | undefined;
+/** What the app asks of iOS, and how a reminder shows while the app is open: in full. */
+const IOS_SETTINGS = {
+  requestAlertPermission: true,
+  requestSoundPermission: true,
+  requestBadgePermission: true,
+  defaultPresentAlert: true,
+  defaultPresentSound: true,
+  defaultPresentBadge: true,
+} as const;
 let responseSubscription: Notifications.EventSubscription | undefined;
 
 async function ensureChannel({ android }: PeriodicNotification) {
@@ -49,14 +53,13 @@ function isSameReminder(request: Notifications.NotificationRequest, wanted: Peri
 }
 
 export const notifications: NotificationsService = {
-  async initialise(settings, onSelect) {
-    iosDefaults = settings.ios;
+  async initialise(onSelect) {
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
-        shouldShowBanner: iosDefaults?.defaultPresentAlert ?? true,
-        shouldShowList: iosDefaults?.defaultPresentAlert ?? true,
-        shouldPlaySound: iosDefaults?.defaultPresentSound ?? true,
-        shouldSetBadge: iosDefaults?.defaultPresentBadge ?? true,
+        shouldShowBanner: IOS_SETTINGS.defaultPresentAlert,
+        shouldShowList: IOS_SETTINGS.defaultPresentAlert,
+        shouldPlaySound: IOS_SETTINGS.defaultPresentSound,
+        shouldSetBadge: IOS_SETTINGS.defaultPresentBadge,
       }),
     });
     responseSubscription?.remove();
@@ -66,9 +69,9 @@ export const notifications: NotificationsService = {
     });
     await Notifications.requestPermissionsAsync({
       ios: {
-        allowAlert: settings.ios.requestAlertPermission,
-        allowSound: settings.ios.requestSoundPermission,
-        allowBadge: settings.ios.requestBadgePermission,
+        allowAlert: IOS_SETTINGS.requestAlertPermission,
+        allowSound: IOS_SETTINGS.requestSoundPermission,
+        allowBadge: IOS_SETTINGS.requestBadgePermission,
       },
     });
   },

@@ -1,25 +1,3 @@
-export interface AndroidInitSettings {
-  /**
-   * Resource of the small icon shown when a notification names none: a white silhouette,
-   * since Android draws only its alpha. The build writes it into the native project.
-   */
-  defaultIcon: string;
-}
-
-export interface IosInitSettings {
-  requestAlertPermission: boolean;
-  requestSoundPermission: boolean;
-  requestBadgePermission: boolean;
-  defaultPresentAlert: boolean;
-  defaultPresentSound: boolean;
-  defaultPresentBadge: boolean;
-}
-
-export interface InitSettings {
-  android: AndroidInitSettings;
-  ios: IosInitSettings;
-}
-
 export interface AndroidNotificationDetails {
   channelId: string;
   channelName: string;
@@ -44,12 +22,17 @@ export interface PeriodicNotification {
   /** When in the day it shows, every day; the same however often it is registered. */
   at: TimeOfDay;
   payload: string;
-  /** On iOS the defaults given at initialisation hold. */
+  /** On iOS the notification service's own defaults hold. */
   android: AndroidNotificationDetails;
 }
 
 export interface NotificationsService {
-  initialise(settings: InitSettings, onSelect: (payload: string) => void): Promise<void>;
+  /**
+   * Gets the service ready for this start: asks for the permission to alert, sound and badge
+   * (on iOS; Android asks by itself), shows a reminder that arrives while the app is open, and
+   * hands the payload of a tapped one to `onSelect`.
+   */
+  initialise(onSelect: (payload: string) => void): Promise<void>;
   /**
    * Registers a repeating notification under its id. Registering the same one again leaves
    * the scheduled one as it is (its next showing does not move); a different one under that

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import {
   ImageBackground,
   Platform,
@@ -10,184 +10,46 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ads, STANDARD_BANNER, type Interstitial, type InterstitialEvent } from '../ads/ads';
-import { argbToCss, type Argb } from '../common/color';
-import { CommonUtils } from '../common/commonUtils';
-import { Fonts } from '../theme/fonts';
-import { NOTIFICATION_ICON, registerDailyReminder } from '../common/reminder';
+import { ads, STANDARD_BANNER } from '../ads/ads';
+import { argbToCss } from '../common/color';
 import { BannerSlot } from '../components/AdSlots';
-import { Dialog } from '../components/Dialog';
-import { Divider } from '../components/Divider';
 import { Drawer } from '../components/Drawer';
 import { Icon } from '../components/Icon';
-import type { IconName } from '../components/Icon.types';
-import { Elevation, elevation } from '../theme/elevation';
+import { mainLandmark } from '../components/landmarks';
 import { useScreenSize } from '../components/screenSize';
-import { mainLandmark, navigationLandmark } from '../components/landmarks';
 import { Images } from '../content/images';
-import { usePageStack } from '../navigation/pageStack';
-import type { PageWithoutArgs } from '../navigation/routes';
-import { connectivity, isOnline } from '../platform/connectivity';
-import { debugLog } from '../platform/debugLog';
-import {
-  notifications,
-  type AndroidInitSettings,
-  type InitSettings,
-  type IosInitSettings,
-} from '../platform/notifications';
-import { periodicTask } from '../platform/periodicTask';
-import { share } from '../platform/share';
-import { openUrl } from '../platform/urlLauncher';
-import { colors, tileColors } from '../theme/colors';
-
-const categoryTitles: readonly string[] = [
-  `${CommonUtils.morningText} Images`,
-  'SMS & Wishes',
-  'Share Greetings + SMS',
-  'Greetings With Your Name',
-  'Animated Gif Greetings',
-  'Professional Greeting Cards',
-];
-const categoryIcons: readonly IconName[] = [
-  'card-giftcard',
-  'textsms',
-  'screen-share',
-  'picture-in-picture',
-  'image',
-  'card-membership',
-];
-const categoryColors: readonly Argb[] = [
-  tileColors.images,
-  tileColors.wishes,
-  tileColors.greetingAndSms,
-  tileColors.withName,
-  tileColors.gifs,
-  tileColors.businessCard,
-];
-
-/** The page each category opens, chosen by its title. */
-const CATEGORY_PAGES: Readonly<Record<string, PageWithoutArgs>> = {
-  [`${CommonUtils.morningText} Images`]: 'GreetingCards',
-  'SMS & Wishes': 'SmsAndWishes',
-  'Share Greetings + SMS': 'SmsAndGreeting',
-  'Greetings With Your Name': 'GreetingWithName',
-  'Animated Gif Greetings': 'AnimatedGif',
-  'Professional Greeting Cards': 'BusinessCard',
-};
-
-/** The background task service is asked for this period; the platform's minimum applies. */
-const ALARM_PERIOD_SECONDS = 4;
+import { colors } from '../theme/colors';
+import { Fonts } from '../theme/fonts';
+import { CATEGORIES, type Category } from './home/categories';
+import { HomeDrawerContent } from './home/HomeDrawer';
+import { OfflineDialog } from './home/OfflineDialog';
+import { useDailyReminder } from './home/useDailyReminder';
+import { useInterstitialGate } from './home/useInterstitialGate';
 
 const WEB = Platform.OS === 'web';
 
 export function HomeScreen() {
   const { width, height } = useScreenSize();
-  const pageStack = usePageStack();
-  const [nativeAdController] = useState(() => ads.createNativeAdController());
-  // selectedIndex lives in a ref so the ad's closed event reads the latest tap; the
-  // state copy makes a change rebuild the page.
-  const [, setSelectedIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [offlineDialog, setOfflineDialog] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const bannerSize = STANDARD_BANNER;
+  const [nativeAdController] = useState(() => ads.createNativeAdController());
 
-  const interstitialAd = useRef<Interstitial | null>(null);
-  // The ad's closed event must see the latest tap, not the one of the render that subscribed.
-  const selected = useRef(0);
-
-  const pushCategory = (index: number) => {
-    const page = CATEGORY_PAGES[categoryTitles[index]];
-    if (page) pageStack.push(page);
-  };
-
-  const chooseCategory = (index: number) => {
-    selected.current = index;
-    setSelectedIndex(index);
-  };
-
-  const handleEvent = (
-    event: InterstitialEvent,
-    _args: Record<string, unknown>,
-    adType: string,
-  ) => {
-    switch (event) {
-      case 'loaded':
-        debugLog(`New Admob ${adType} Ad loaded!`);
-        break;
-      case 'opened':
-        debugLog(`Admob ${adType} Ad opened!`);
-        break;
-      case 'closed':
-        debugLog(`Admob ${adType} Ad closed!`);
-        pushCategory(selected.current);
-        rebuild();
-        break;
-      case 'failedToLoad':
-        debugLog(`Admob ${adType} failed to load. :(`);
-        break;
-      default:
-        break;
-    }
-  };
-  const onInterstitialEvent = useEffectEvent(
-    (event: InterstitialEvent, args: Record<string, unknown>) => {
-      // A fresh ad is on its way for the next tap as soon as this one closes.
-      if (event === 'closed') interstitialAd.current?.load();
-      handleEvent(event, args, 'Interstitial');
-    },
-  );
+  const showAlertDialogImage = () => setOfflineDialog(true);
+  const { onCategoryTap } = useInterstitialGate(showAlertDialogImage);
+  useDailyReminder();
 
   useEffect(() => {
     const _onStateChanged = (state: string) => {
       if (state === 'loading' || state === 'loadCompleted') rebuild();
     };
     const adStateSubscription = nativeAdController.subscribe(_onStateChanged);
-
-    const ad = ads.createInterstitial(CommonUtils.getInterstitialAdUnitId(), onInterstitialEvent);
-    interstitialAd.current = ad;
-    ad.load();
-
-    const androidInitSettings: AndroidInitSettings = { defaultIcon: NOTIFICATION_ICON };
-    const iosInitSettings: IosInitSettings = {
-      requestAlertPermission: true,
-      requestSoundPermission: true,
-      requestBadgePermission: true,
-      defaultPresentAlert: true,
-      defaultPresentSound: true,
-      defaultPresentBadge: true,
-    };
-    const initSettings: InitSettings = { android: androidInitSettings, ios: iosInitSettings };
-    notifications.initialise(initSettings, onSelectNotification).catch(() => {});
-    createTimer().catch(() => {});
-
     return () => {
       adStateSubscription();
       nativeAdController.release();
     };
   }, [nativeAdController]);
-
-  const onCategoryTap = async (index: number) => {
-    try {
-      const type = await connectivity.connectionType();
-      if (!isOnline(type)) {
-        showAlertDialogImage();
-        return;
-      }
-      const ad = interstitialAd.current;
-      if (ad && (await ad.isLoaded())) {
-        ad.show();
-        chooseCategory(index);
-        return;
-      }
-      chooseCategory(index);
-      pushCategory(index);
-    } catch {
-      // A connectivity or ad query that fails ends the tap; the user simply taps again.
-    }
-  };
-
-  const showAlertDialogImage = () => setOfflineDialog(true);
 
   const tile = (width - 16 - 10) / 2;
   // The web page holds this screen's first frame, drawn at build time before any size is known,
@@ -195,52 +57,15 @@ export function HomeScreen() {
   const headerHeight = WEB ? ('50vh' as unknown as number) : height / 2;
   const tileSize = WEB ? styles.tileWeb : { width: tile, height: tile };
 
-  const drawerContent = (
-    <View style={{ flex: 1 }} {...navigationLandmark}>
-      <ImageBackground
-        source={Images.drawerHeader}
-        resizeMode="stretch"
-        style={[styles.drawerHeader, { height: height * 0.3 }]}
-        testID="drawer-header"
-      >
-        <Pressable
-          style={styles.drawerBack}
-          onPress={() => setDrawerOpen(false)}
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-        >
-          <Icon name="arrow-back-ios" size={24} color={colors.ink} />
-        </Pressable>
-      </ImageBackground>
-      <Divider color={colors.surface} thickness={9} />
-      <DrawerEntry icon="person" title="About Us" onPress={() => pageStack.push('AboutUs')} />
-      <DrawerEntry
-        icon="rate-review"
-        title="Rate Us"
-        onPress={() => openStoreLink(CommonUtils.androidRateUrl, CommonUtils.rateWebUrl)}
-      />
-      <DrawerEntry
-        icon="screen-share"
-        title="Share Us"
-        onPress={() => share.shareText(CommonUtils.shareUrl).catch(() => {})}
-      />
-      <DrawerEntry
-        icon="apps"
-        title="More Apps"
-        onPress={() => openStoreLink(CommonUtils.moreAppAndroidUrl, CommonUtils.moreAppWebUrl)}
-      />
-    </View>
-  );
-
   return (
     <SafeAreaView style={styles.frame} edges={['top', 'bottom', 'left', 'right']}>
       <Drawer
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}
         width={Math.min(304, width - 56)}
-        content={drawerContent}
+        content={<HomeDrawerContent height={height} onClose={() => setDrawerOpen(false)} />}
       >
-        <ScrollView style={{ flex: 1 }} testID="home-scroll" {...mainLandmark}>
+        <ScrollView style={styles.scroll} testID="home-scroll" {...mainLandmark}>
           <ImageBackground
             source={Images.homeHeader}
             // Named as its own placeholder, the picture is in the first frame's HTML as well.
@@ -267,122 +92,71 @@ export function HomeScreen() {
           </ImageBackground>
           <View style={styles.strip} />
           <View style={styles.grid}>
-            {categoryTitles.map((title, i) => (
-              <Pressable
-                key={title}
+            {CATEGORIES.map((category, i) => (
+              <CategoryTile
+                key={category.title}
+                category={category}
+                index={i}
+                size={tileSize}
                 onPress={() => onCategoryTap(i)}
-                accessibilityRole="button"
-                accessibilityLabel={title}
-                testID={`category-${i}`}
-                android_ripple={{ color: colors.rippleStrong, borderless: false }}
-                style={({ pressed }) => [
-                  styles.tile,
-                  tileSize,
-                  { backgroundColor: argbToCss(categoryColors[i]) },
-                  pressed && styles.pressed,
-                ]}
-              >
-                {Platform.OS === 'web' ? (
-                  // In the browser the tile itself is the one control: a second focusable
-                  // button inside it would cost a keyboard user a second Tab stop per tile.
-                  <View style={styles.tileIcon}>
-                    <Icon name={categoryIcons[i]} size={40} color={colors.onColor} />
-                  </View>
-                ) : (
-                  <Pressable
-                    onPress={() => onCategoryTap(i)}
-                    accessibilityLabel={`${title} icon`}
-                    hitSlop={4}
-                    style={styles.tileIcon}
-                  >
-                    <Icon name={categoryIcons[i]} size={40} color={colors.onColor} />
-                  </Pressable>
-                )}
-                <Text style={styles.tileTitle}>{title}</Text>
-              </Pressable>
+              />
             ))}
           </View>
         </ScrollView>
         <BannerSlot size={bannerSize} />
       </Drawer>
-      <Dialog
-        visible={offlineDialog}
-        onDismiss={() => setOfflineDialog(false)}
-        radius={15}
-        elevationLevel={Elevation.raised}
-        style={styles.dialog}
-        accessibilityLabel="No internet connection"
-      >
-        <View style={styles.dialogTitle}>
-          <Icon name="network-check" size={30} color={colors.warningIcon} />
-          <View style={{ height: 10 }} />
-          <Text style={styles.dialogText}>{'        Check Your \nInternet Connectivity'}</Text>
-        </View>
-        <View style={styles.dialogActions}>
-          <Pressable
-            onPress={() => setOfflineDialog(false)}
-            accessibilityRole="button"
-            style={[styles.okButton, elevation(Elevation.raised)]}
-          >
-            <Text style={styles.okText}>OK</Text>
-          </Pressable>
-        </View>
-      </Dialog>
+      <OfflineDialog visible={offlineDialog} onClose={() => setOfflineDialog(false)} />
     </SafeAreaView>
   );
 }
 
-function DrawerEntry({
-  icon,
-  title,
-  onPress,
-}: {
-  icon: IconName;
-  title: string;
+interface TileProps {
+  category: Category;
+  index: number;
+  size: { width: number; height: number } | typeof styles.tileWeb;
   onPress: () => void;
-}) {
+}
+
+/** A rounded tile in the category's colour: its icon (a button of its own) over its title. */
+function CategoryTile({ category: { title, icon, color }, index, size, onPress }: TileProps) {
   return (
-    <>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        android_ripple={{ color: colors.rippleSoft }}
-        style={styles.entry}
-      >
-        <Icon name={icon} size={24} color={colors.brand} />
-        <Text style={styles.entryTitle}>{title}</Text>
-        <Icon name="arrow-forward-ios" size={20} color={colors.brand} />
-      </Pressable>
-      <Divider />
-    </>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={`category-${index}`}
+      android_ripple={{ color: colors.rippleStrong, borderless: false }}
+      style={({ pressed }) => [
+        styles.tile,
+        size,
+        { backgroundColor: argbToCss(color) },
+        pressed && styles.pressed,
+      ]}
+    >
+      {WEB ? (
+        // In the browser the tile itself is the one control: a second focusable
+        // button inside it would cost a keyboard user a second Tab stop per tile.
+        <View style={styles.tileIcon}>
+          <Icon name={icon} size={40} color={colors.onColor} />
+        </View>
+      ) : (
+        <Pressable
+          onPress={onPress}
+          accessibilityLabel={`${title} icon`}
+          hitSlop={4}
+          style={styles.tileIcon}
+        >
+          <Icon name={icon} size={40} color={colors.onColor} />
+        </Pressable>
+      )}
+      <Text style={styles.tileTitle}>{title}</Text>
+    </Pressable>
   );
 }
 
-/**
- * Android opens the store app through its own link scheme; the web opens the same page of the
- * store's web site in a new tab; iOS has no such store page to open.
- */
-function openStoreLink(androidUrl: string, webUrl: string) {
-  if (Platform.OS === 'android') openUrl(androidUrl).catch(() => {});
-  else if (Platform.OS === 'web') openUrl(webUrl).catch(() => {});
-}
-
-/** Registers the daily reminder at once, then asks for the periodic task that renews it. */
-export async function createTimer(): Promise<void> {
-  showNotificationWithDefaultSound().catch(() => {});
-  await periodicTask.requestPeriodicTask(ALARM_PERIOD_SECONDS).catch(() => false);
-}
-
-export function showNotificationWithDefaultSound(): Promise<void> {
-  return registerDailyReminder();
-}
-
-/** A tapped reminder has already opened the app; there is nothing more to do. */
-export async function onSelectNotification(_payload: string): Promise<void> {}
-
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.frame },
+  scroll: { flex: 1 },
   header: { width: '100%', backgroundColor: colors.surface },
   menuButton: {
     marginLeft: 4,
@@ -431,25 +205,4 @@ const styles = StyleSheet.create({
     textShadowRadius: 4,
     textShadowOffset: { width: 0, height: 1 },
   },
-  drawerHeader: { width: '100%' },
-  drawerBack: { position: 'absolute', top: 8, right: 8, padding: 6 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
-  entryTitle: {
-    flex: 1,
-    marginLeft: 32,
-    fontWeight: '700',
-    fontSize: 16,
-    color: colors.textPrimary,
-  },
-  dialog: { width: 300, paddingHorizontal: 0 },
-  dialogTitle: { alignItems: 'center', alignSelf: 'stretch' },
-  dialogText: { textAlign: 'center', fontWeight: '700', color: colors.warning, fontSize: 18 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
-  okButton: {
-    backgroundColor: colors.warning,
-    borderRadius: 5,
-    paddingHorizontal: 22,
-    paddingVertical: 8,
-  },
-  okText: { color: colors.onColor, fontWeight: '500', fontSize: 15 },
 });

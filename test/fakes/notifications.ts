@@ -1,5 +1,4 @@
 import type {
-  InitSettings,
   NotificationsService,
   PeriodicNotification,
 } from '../../src/platform/notifications.types';
@@ -8,7 +7,7 @@ export type * from '../../src/platform/notifications.types';
 
 /** The system's notification service: registrations by id, so a new one replaces the old. */
 export const fakeNotifications = {
-  initialisations: [] as { settings: InitSettings; onSelect: (payload: string) => void }[],
+  initialisations: [] as { onSelect: (payload: string) => void }[],
   scheduled: new Map<number, PeriodicNotification>(),
   reset() {
     this.initialisations = [];
@@ -20,8 +19,8 @@ export const fakeNotifications = {
 };
 
 export const notifications: NotificationsService = {
-  async initialise(settings, onSelect) {
-    fakeNotifications.initialisations.push({ settings, onSelect });
+  async initialise(onSelect) {
+    fakeNotifications.initialisations.push({ onSelect });
   },
   async showPeriodically(notification) {
     fakeNotifications.scheduled.set(notification.id, notification);

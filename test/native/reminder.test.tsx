@@ -75,7 +75,10 @@ describe('the daily reminder', () => {
         showBadge: true,
       });
     }
-    expect(callsTo('ExpoNotificationPermissionsModule', 'requestPermissionsAsync')).toHaveLength(1);
+    // iOS is asked for alerts, sounds and badges; Android asks the user by itself.
+    expect(callsTo('ExpoNotificationPermissionsModule', 'requestPermissionsAsync')).toEqual([
+      [isIos ? { allowAlert: true, allowSound: true, allowBadge: true } : undefined],
+    ]);
   });
 
   it('stays one reminder, scheduled once, after two starts and a task run', async () => {

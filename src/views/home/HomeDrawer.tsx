@@ -1,0 +1,103 @@
+import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CommonUtils } from '../../common/commonUtils';
+import { Divider } from '../../components/Divider';
+import { Icon } from '../../components/Icon';
+import type { IconName } from '../../components/Icon.types';
+import { navigationLandmark } from '../../components/landmarks';
+import { Images } from '../../content/images';
+import { usePageStack } from '../../navigation/pageStack';
+import { share } from '../../platform/share';
+import { openUrl } from '../../platform/urlLauncher';
+import { colors } from '../../theme/colors';
+
+/**
+ * Android opens the store app through its own link scheme; the web opens the same page of the
+ * store's web site in a new tab; iOS has no such store page to open.
+ */
+function openStoreLink(androidUrl: string, webUrl: string) {
+  if (Platform.OS === 'android') openUrl(androidUrl).catch(() => {});
+  else if (Platform.OS === 'web') openUrl(webUrl).catch(() => {});
+}
+
+/** What the home drawer holds: its picture with a close arrow, then About, Rate, Share, More. */
+export function HomeDrawerContent({ height, onClose }: { height: number; onClose: () => void }) {
+  const pageStack = usePageStack();
+  return (
+    <View style={styles.content} {...navigationLandmark}>
+      <ImageBackground
+        source={Images.drawerHeader}
+        resizeMode="stretch"
+        style={[styles.header, { height: height * 0.3 }]}
+        testID="drawer-header"
+      >
+        <Pressable
+          style={styles.back}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        >
+          <Icon name="arrow-back-ios" size={24} color={colors.ink} />
+        </Pressable>
+      </ImageBackground>
+      <Divider color={colors.surface} thickness={9} />
+      <DrawerEntry icon="person" title="About Us" onPress={() => pageStack.push('AboutUs')} />
+      <DrawerEntry
+        icon="rate-review"
+        title="Rate Us"
+        onPress={() => openStoreLink(CommonUtils.androidRateUrl, CommonUtils.rateWebUrl)}
+      />
+      <DrawerEntry
+        icon="screen-share"
+        title="Share Us"
+        onPress={() => share.shareText(CommonUtils.shareUrl).catch(() => {})}
+      />
+      <DrawerEntry
+        icon="apps"
+        title="More Apps"
+        onPress={() => openStoreLink(CommonUtils.moreAppAndroidUrl, CommonUtils.moreAppWebUrl)}
+      />
+    </View>
+  );
+}
+
+function DrawerEntry({
+  icon,
+  title,
+  onPress,
+}: {
+  icon: IconName;
+  title: string;
+  onPress: () => void;
+}) {
+  return (
+    <>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        android_ripple={{ color: colors.rippleSoft }}
+        style={styles.entry}
+      >
+        <Icon name={icon} size={24} color={colors.brand} />
+        <Text style={styles.entryTitle}>{title}</Text>
+        <Icon name="arrow-forward-ios" size={20} color={colors.brand} />
+      </Pressable>
+      <Divider />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  header: { width: '100%' },
+  back: { position: 'absolute', top: 8, right: 8, padding: 6 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
+  entryTitle: {
+    flex: 1,
+    marginLeft: 32,
+    fontWeight: '700',
+    fontSize: 16,
+    color: colors.textPrimary,
+  },
+});

@@ -1,0 +1,103 @@
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+
+import { ads, type Interstitial, type InterstitialEvent } from '../../ads/ads';
+import { CommonUtils } from '../../common/commonUtils';
+import { usePageStack } from '../../navigation/pageStack';
+import { connectivity, isOnline } from '../../platform/connectivity';
+import { debugLog } from '../../platform/debugLog';
+import { CATEGORIES } from './categories';
+
+/**
+ * The way from a tile to its page: offline, the warning instead; with an interstitial ready,
+ * the ad first and the page once it closes; otherwise the page at once. A fresh ad is asked
+ * for at start and after every one that closes.
+ */
+export function useInterstitialGate(showAlertDialogImage: () => void) {
+  const pageStack = usePageStack();
+  // selectedIndex lives in a ref so the ad's closed event reads the latest tap; the
+  // state copy makes a change rebuild the page.
+  const [, setSelectedIndex] = useState(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const interstitialAd = useRef<Interstitial | null>(null);
+  // The ad's closed event must see the latest tap, not the one of the render that subscribed.
+  const selected = useRef(0);
+
+  const pushCategory = (index: number) => {
+    const page = CATEGORIES[index]?.page;
+    if (page) pageStack.push(page);
+  };
+
+  const chooseCategory = (index: number) => {
+    selected.current = index;
+    setSelectedIndex(index);
+  };
+
+  const handleEvent = (
+    event: InterstitialEvent,
+    _args: Record<string, unknown>,
+    adType: string,
+  ) => {
+    switch (event) {
+      case 'loaded':
+        debugLog(`New Admob ${adType} Ad loaded!`);
+        break;
+      case 'opened':
+        debugLog(`Admob ${adType} Ad opened!`);
+        break;
+      case 'closed':
+        debugLog(`Admob ${adType} Ad closed!`);
+        pushCategory(selected.current);
+        rebuild();
+        break;
+      case 'failedToLoad':
+        debugLog(`Admob ${adType} failed to load. :(`);
+        break;
+      default:
+        break;
+    }
+  };
+  const onInterstitialEvent = useEffectEvent(
+    (event: InterstitialEvent, args: Record<string, unknown>) => {
+      // A fresh ad is on its way for the next tap as soon as this one closes.
+      if (event === 'closed') interstitialAd.current?.load();
+      handleEvent(event, args, 'Interstitial');
+    },
+  );
+
+  useEffect(() => {
+    // Only the ad of the mounted page speaks: one left from a page that has gone is ignored.
+    const ad: Interstitial = ads.createInterstitial(
+      CommonUtils.getInterstitialAdUnitId(),
+      (event, args) => {
+        if (interstitialAd.current === ad) onInterstitialEvent(event, args);
+      },
+    );
+    interstitialAd.current = ad;
+    ad.load();
+    return () => {
+      if (interstitialAd.current === ad) interstitialAd.current = null;
+    };
+  }, []);
+
+  const onCategoryTap = async (index: number) => {
+    try {
+      const type = await connectivity.connectionType();
+      if (!isOnline(type)) {
+        showAlertDialogImage();
+        return;
+      }
+      const ad = interstitialAd.current;
+      if (ad && (await ad.isLoaded())) {
+        ad.show();
+        chooseCategory(index);
+        return;
+      }
+      chooseCategory(index);
+      pushCategory(index);
+    } catch {
+      // A connectivity or ad query that fails ends the tap; the user simply taps again.
+    }
+  };
+
+  return { onCategoryTap };
+}

@@ -1,23 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss, type Argb } from '../common/color';
 import { Dialog } from '../components/Dialog';
 import { Divider } from '../components/Divider';
 import { Icon } from '../components/Icon';
 import { Elevation, elevation } from '../theme/elevation';
 import { Images } from '../content/images';
 import { pickImage, type ImageSource } from '../platform/imagePicker';
-import {
-  ComposerPage,
-  pictureHeightFor,
-  PictureArea,
-  cardInsideWidth,
-  cardTextStyle,
-  oneLineClip,
-} from './composer/ComposerPage';
+import { CardLines, type CardLineLook } from './composer/CardLines';
+import { cardInsideWidth, pictureHeightFor } from './composer/cardText';
+import { ComposerPage, PictureArea } from './composer/ComposerPage';
 import { ValueSlider } from './composer/FontSizeSlider';
 import { IconField } from './composer/IconField';
+import { useCardLine } from './composer/useCardLine';
 import { useComposer } from './composer/useComposer';
 import { colors } from '../theme/colors';
 
@@ -42,10 +37,8 @@ export function logoUri(logoFile: LogoFile | undefined): string | undefined {
 /** The composer of a business-style card: a logo on the picture and a contact line under it. */
 export function BusinessCard() {
   const composer = useComposer();
-  const [emailText, setEmailText] = useState('');
-  const [emailVisible, setEmailVisible] = useState(false);
-  const [mobileText, setMobileText] = useState('');
-  const [mobileVisible, setMobileVisible] = useState(false);
+  const { text: emailText, visible: emailVisible, onChangeText: changeEmail } = useCardLine();
+  const { text: mobileText, visible: mobileVisible, onChangeText: changeMobile } = useCardLine();
   const [logoCornerRadius, setLogoCornerRadius] = useState(0);
   const [logoFile, setLogoFile] = useState<LogoFile | undefined>(undefined);
   const [imageDialogOpen, setImageDialogOpen] = useState(false);
@@ -75,6 +68,7 @@ export function BusinessCard() {
     <ComposerPage
       title="Professional Greeting Cards"
       composer={composer}
+      onBack={composer.closePage}
       hasBackgroundColor={false}
       showPictureHint
       extraControls={
@@ -113,24 +107,21 @@ export function BusinessCard() {
             )}
           </View>
           <View style={styles.contactLine} pointerEvents="none" testID="contact-line">
-            {emailVisible ? (
-              <ContactPart
-                icon="email"
-                text={emailText}
-                inset={10}
-                fontSize={fontSize}
-                fontColor={fontColor}
-              />
-            ) : null}
-            {mobileVisible ? (
-              <ContactPart
-                icon="phone"
-                text={mobileText}
-                inset={3}
-                fontSize={fontSize}
-                fontColor={fontColor}
-              />
-            ) : null}
+            <CardLines
+              lines={[
+                // Space before each part: 10 at the line's start for the e-mail, 3 for the mobile.
+                { icon: 'email', text: emailText, visible: emailVisible, style: styles.emailInset },
+                {
+                  icon: 'phone',
+                  text: mobileText,
+                  visible: mobileVisible,
+                  style: styles.phoneInset,
+                },
+              ]}
+              look={PART_LOOK}
+              fontSize={fontSize}
+              fontColor={fontColor}
+            />
           </View>
         </View>
       }
@@ -151,60 +142,27 @@ export function BusinessCard() {
             <Text style={styles.logoRowText}>Choose Company logo </Text>
           </Pressable>
           <Divider />
-          <IconField
-            icon="email"
-            hint="Enter Your Email"
-            onChangeText={(text) => {
-              setEmailText(text);
-              setEmailVisible(true);
-            }}
-          />
+          <IconField icon="email" hint="Enter Your Email" onChangeText={changeEmail} />
           <IconField
             icon="phone-android"
             hint="Enter Mobile No"
             keyboardType="numeric"
-            onChangeText={(text) => {
-              setMobileText(text);
-              setMobileVisible(true);
-            }}
+            onChangeText={changeMobile}
           />
         </>
       }
-    >
-      {imageDialogOpen ? (
-        <LogoSourceDialog
-          onPick={(source) => {
-            pickImageFromGallery(source);
-            setImageDialogOpen(false);
-          }}
-          onDismiss={() => setImageDialogOpen(false)}
-        />
-      ) : null}
-    </ComposerPage>
-  );
-}
-
-interface ContactPartProps {
-  icon: 'email' | 'phone';
-  text: string;
-  /** Space before the part: 10 at the line's start for the e-mail, 3 for the mobile. */
-  inset: number;
-  fontSize: number;
-  fontColor: Argb;
-}
-
-function ContactPart({ icon, text, inset, fontSize, fontColor }: ContactPartProps) {
-  return (
-    <View style={[styles.contactPart, { marginLeft: inset }]} testID={`${icon}-part`}>
-      <Icon name={icon} size={20} color={argbToCss(fontColor)} />
-      <Text
-        numberOfLines={oneLineClip.numberOfLines}
-        ellipsizeMode={oneLineClip.ellipsizeMode}
-        style={[styles.contactText, cardTextStyle(text, fontSize, fontColor), oneLineClip.style]}
-      >
-        {text}
-      </Text>
-    </View>
+      dialogs={
+        imageDialogOpen ? (
+          <LogoSourceDialog
+            onPick={(source) => {
+              pickImageFromGallery(source);
+              setImageDialogOpen(false);
+            }}
+            onDismiss={() => setImageDialogOpen(false)}
+          />
+        ) : null
+      }
+    />
   );
 }
 
@@ -274,7 +232,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexWrap: 'nowrap',
   },
-  contactPart: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  contactPart: { flexShrink: 0 },
+  emailInset: { marginLeft: 10 },
+  phoneInset: { marginLeft: 3 },
   contactText: { marginLeft: 6, flexShrink: 0 },
   logoRow: { flexDirection: 'row', alignItems: 'flex-start' },
   logoRowIcon: { marginLeft: 13, marginTop: 5 },
@@ -302,3 +262,11 @@ const styles = StyleSheet.create({
   },
   raisedButtonText: { color: colors.onColor, fontWeight: '700', fontSize: 14 },
 });
+
+/** The contact parts never wrap: what runs past the right edge is cut off by the card. */
+const PART_LOOK: CardLineLook = {
+  kind: 'part',
+  iconSize: 20,
+  style: styles.contactPart,
+  textStyle: styles.contactText,
+};

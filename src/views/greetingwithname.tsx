@@ -1,33 +1,31 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { argbToCss, type Argb } from '../common/color';
-import {
-  ComposerPage,
-  PictureArea,
-  cardInsideWidth,
-  cardTextStyle,
-  oneLineClip,
-} from './composer/ComposerPage';
-import { Icon } from '../components/Icon';
+import { argbToCss } from '../common/color';
+import { CardLines, type CardLineLook } from './composer/CardLines';
+import { cardInsideWidth } from './composer/cardText';
+import { ComposerPage, PictureArea } from './composer/ComposerPage';
 import { IconField } from './composer/IconField';
+import { useCardLine } from './composer/useCardLine';
 import { useComposer } from './composer/useComposer';
 
 /** The composer that writes a name and a company name under a greeting picture. */
 export function GreetingWithName() {
   const composer = useComposer();
-  const [nameText, setNameText] = useState('');
-  const [nameVisible, setNameVisible] = useState(false);
-  const [companyText, setCompanyText] = useState('');
-  const [companyVisible, setCompanyVisible] = useState(false);
+  const { text: nameText, visible: nameVisible, onChangeText: changeName } = useCardLine();
+  const { text: companyText, visible: companyVisible, onChangeText: changeCompany } = useCardLine();
   const { fontSize, fontColor, backgroundColor } = composer;
   const insideWidth = cardInsideWidth(composer.screenWidth);
   const anyRow = nameVisible || companyVisible;
+  const rows = [
+    { icon: 'person', text: nameText, visible: nameVisible },
+    { icon: 'store-mall-directory', text: companyText, visible: companyVisible },
+  ] as const;
 
   return (
     <ComposerPage
       title="Greetings With Name"
       composer={composer}
+      onBack={composer.closePage}
       hasBackgroundColor
       showPictureHint
       cardContent={
@@ -43,64 +41,17 @@ export function GreetingWithName() {
               anyRow ? styles.panelFull : styles.panelEmpty,
             ]}
           >
-            {nameVisible ? (
-              <CardRow icon="person" text={nameText} fontSize={fontSize} fontColor={fontColor} />
-            ) : null}
-            {companyVisible ? (
-              <CardRow
-                icon="store-mall-directory"
-                text={companyText}
-                fontSize={fontSize}
-                fontColor={fontColor}
-              />
-            ) : null}
+            <CardLines lines={rows} look={ROW_LOOK} fontSize={fontSize} fontColor={fontColor} />
           </View>
         </>
       }
       fields={
         <>
-          <IconField
-            icon="person"
-            hint="Enter Your Name"
-            onChangeText={(text) => {
-              setNameText(text);
-              setNameVisible(true);
-            }}
-          />
-          <IconField
-            icon="streetview"
-            hint="Enter Company Name"
-            onChangeText={(text) => {
-              setCompanyText(text);
-              setCompanyVisible(true);
-            }}
-          />
+          <IconField icon="person" hint="Enter Your Name" onChangeText={changeName} />
+          <IconField icon="streetview" hint="Enter Company Name" onChangeText={changeCompany} />
         </>
       }
     />
-  );
-}
-
-interface RowProps {
-  icon: 'person' | 'store-mall-directory';
-  text: string;
-  fontSize: number;
-  fontColor: Argb;
-}
-
-/** Icon and text on one line; what does not fit is cut at the card's edge. */
-function CardRow({ icon, text, fontSize, fontColor }: RowProps) {
-  return (
-    <View style={styles.row} testID={`${icon}-row`}>
-      <Icon name={icon} size={24} color={argbToCss(fontColor)} />
-      <Text
-        numberOfLines={oneLineClip.numberOfLines}
-        ellipsizeMode={oneLineClip.ellipsizeMode}
-        style={[styles.rowText, cardTextStyle(text, fontSize, fontColor), oneLineClip.style]}
-      >
-        {text}
-      </Text>
-    </View>
   );
 }
 
@@ -108,6 +59,14 @@ const styles = StyleSheet.create({
   panel: { paddingTop: 15, paddingBottom: 10 },
   panelFull: { alignSelf: 'stretch' },
   panelEmpty: { alignSelf: 'flex-start', width: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  row: { paddingLeft: 12 },
   rowText: { marginLeft: 10, flexShrink: 1 },
 });
+
+/** Icon and text on one line; what does not fit is cut at the card's edge. */
+const ROW_LOOK: CardLineLook = {
+  kind: 'row',
+  iconSize: 24,
+  style: styles.row,
+  textStyle: styles.rowText,
+};

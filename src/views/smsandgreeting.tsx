@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../common/color';
 import { Elevation, elevation } from '../theme/elevation';
 import { debugLog } from '../platform/debugLog';
-import { ComposerPage, PictureArea, cardInsideWidth, cardTextStyle } from './composer/ComposerPage';
+import { usePageStack } from '../navigation/pageStack';
+import { cardInsideWidth, cardTextStyle } from './composer/cardText';
+import { ComposerPage, PictureArea } from './composer/ComposerPage';
 import { useComposer } from './composer/useComposer';
 import { colors } from '../theme/colors';
 
@@ -13,8 +15,9 @@ export const MESSAGE_PROMPT = 'Tap Here to Choose Message!';
 /** The composer that lays a chosen wish under a greeting picture. */
 export function SmsAndGreeting() {
   const composer = useComposer();
+  const pageStack = usePageStack();
   const [messageText, setMessageText] = useState(MESSAGE_PROMPT);
-  const { pageStack, fontSize, fontColor, backgroundColor } = composer;
+  const { fontSize, fontColor, backgroundColor } = composer;
   const insideWidth = cardInsideWidth(composer.screenWidth);
 
   const chooseMessage = useCallback(async () => {
@@ -29,6 +32,7 @@ export function SmsAndGreeting() {
     <ComposerPage
       title="Greetings + SMS"
       composer={composer}
+      onBack={composer.closePage}
       hasBackgroundColor
       showPictureHint={false}
       cardContent={

@@ -1,17 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss, type Argb } from '../../common/color';
-import { boldFamilyFor } from '../../theme/fonts';
 import { NativeSlot } from '../../components/AdSlots';
 import { Card } from '../../components/Card';
 import { Icon } from '../../components/Icon';
@@ -19,24 +8,19 @@ import type { IconName } from '../../components/Icon.types';
 import { Page } from '../../components/Page';
 import { ShareButton } from '../../components/ShareButton';
 import { Images } from '../../content/images';
-import { PICTURE_ASPECT, pictureAsset } from '../../content/pictures';
+import { pictureAsset } from '../../content/pictures';
 import { ColorDialog } from './ColorDialog';
 import { FontSizeSlider } from './FontSizeSlider';
-import { CARD_MARGIN, type Composer } from './useComposer';
+import { CARD_MARGIN, pictureHeightFor } from './cardText';
+import type { ColorDialogKind, Composer } from './useComposer';
 import { Elevation } from '../../theme/elevation';
 import { colors } from '../../theme/colors';
-
-/**
- * Height of the card's picture at this width: the picture's own shape, so the card is not
- * stretched. Whole points keep the captured card a whole number of pixels high.
- */
-export function pictureHeightFor(width: number): number {
-  return Math.round(width / PICTURE_ASPECT);
-}
 
 interface Props {
   title: string;
   composer: Composer;
+  /** The title bar's back arrow. */
+  onBack: () => void;
   /** Pages whose text sits on a panel also offer its colour. */
   hasBackgroundColor: boolean;
   /** Controls between the font-size slider and the card (the logo corner radius). */
@@ -47,23 +31,29 @@ interface Props {
   /** The card of input fields below the card, if the page has one. */
   fields?: ReactNode;
   /** Dialogs of the page's own. */
-  children?: ReactNode;
+  dialogs?: ReactNode;
 }
+
+const COLOR_DIALOG_TITLES: Readonly<Record<ColorDialogKind, string>> = {
+  font: 'Font Color',
+  background: 'Background Color',
+};
 
 /** The frame the three composers share: colour row, font size, the card, share and the ad. */
 export function ComposerPage({
   title,
   composer,
+  onBack,
   hasBackgroundColor,
   extraControls,
   showPictureHint,
   cardContent,
   fields,
-  children,
+  dialogs,
 }: Props) {
   const { screenWidth, captureBoundary, onCardContentLayout, openDialog, closeDialog } = composer;
   return (
-    <Page title={title} onBack={() => composer.pageStack.pop()} smiley={false}>
+    <Page title={title} onBack={onBack} smiley={false}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Card style={styles.colorCard}>
           <View style={styles.colorRow}>
@@ -120,25 +110,17 @@ export function ComposerPage({
         <NativeSlot controller={composer.nativeAdController} />
       </ScrollView>
 
-      {openDialog === 'font' ? (
+      {openDialog ? (
         <ColorDialog
+          key={openDialog}
           visible
-          title="Font Color"
-          color={composer.fontColor}
-          onColorChanged={composer.changeColor}
+          title={COLOR_DIALOG_TITLES[openDialog]}
+          color={openDialog === 'font' ? composer.fontColor : composer.backgroundColor}
+          onColorChanged={openDialog === 'font' ? composer.changeColor : composer.changeColorNew}
           onClose={closeDialog}
         />
       ) : null}
-      {openDialog === 'background' ? (
-        <ColorDialog
-          visible
-          title="Background Color"
-          color={composer.backgroundColor}
-          onColorChanged={composer.changeColorNew}
-          onClose={closeDialog}
-        />
-      ) : null}
-      {children}
+      {dialogs}
     </Page>
   );
 }
@@ -186,31 +168,6 @@ export function PictureArea({ composer, width }: { composer: Composer; width: nu
     </Pressable>
   );
 }
-
-/** Width of the inside of the card on a screen this wide. */
-export function cardInsideWidth(screenWidth: number): number {
-  return screenWidth - 2 * CARD_MARGIN;
-}
-
-/**
- * Bold card text at the chosen size and colour. Hindi needs the bundled Devanagari face,
- * which is bold itself: asking for bold on top would make the browser smear it thicker.
- */
-export function cardTextStyle(text: string, fontSize: number, fontColor: Argb): TextStyle {
-  const family = boldFamilyFor(text);
-  const face: TextStyle = family ? { fontFamily: family } : { fontWeight: '700' };
-  return { ...face, fontSize, color: argbToCss(fontColor) };
-}
-
-/**
- * One line that is cut where the space ends, with no ellipsis (the web would add one for
- * numberOfLines={1} unless told otherwise).
- */
-export const oneLineClip = {
-  numberOfLines: 1,
-  ellipsizeMode: 'clip',
-  style: Platform.OS === 'web' ? ({ textOverflow: 'clip' } as unknown as TextStyle) : undefined,
-} as const;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 4 },

@@ -10,13 +10,12 @@ import { isPageReady, preloadPage } from '../../navigation/pagePreload';
 import { usePageStack } from '../../navigation/pageStack';
 import { captureToPng, prepareCapture } from '../../platform/capture';
 import { debugLog, debugLogLazy, holdDebugLog } from '../../platform/debugLog';
+import { CARD_MARGIN } from './cardText';
 
 export const INITIAL_FONT_SIZE = 16;
 export const INITIAL_FONT_COLOR: Argb = 0xff443a49;
 /** Fully transparent, so the card's own white shows through the panel. */
 export const INITIAL_BACKGROUND_COLOR: Argb = 0x00ff0000;
-/** The card's margin inside the capture region: a transparent border round the card. */
-export const CARD_MARGIN = 4;
 
 export type ColorDialogKind = 'font' | 'background';
 
@@ -136,9 +135,9 @@ export function useComposer() {
   const showAlertDialog = useCallback(() => setOpenDialog('font'), []);
   const showAlertDialogNew = useCallback(() => setOpenDialog('background'), []);
   const closeDialog = useCallback(() => setOpenDialog(undefined), []);
+  const closePage = useCallback(() => pageStack.pop(), [pageStack]);
 
   return {
-    pageStack,
     screenWidth,
     pictureNumber,
     fontSize,
@@ -159,6 +158,7 @@ export function useComposer() {
     showAlertDialog,
     showAlertDialogNew,
     closeDialog,
+    closePage,
   };
 }
 

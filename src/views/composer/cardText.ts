@@ -1,0 +1,41 @@
+import { Platform, type TextStyle } from 'react-native';
+
+import { argbToCss, type Argb } from '../../common/color';
+import { PICTURE_ASPECT } from '../../content/pictures';
+import { boldFamilyFor } from '../../theme/fonts';
+
+/** The card's margin inside the capture region: a transparent border round the card. */
+export const CARD_MARGIN = 4;
+
+/**
+ * Height of the card's picture at this width: the picture's own shape, so the card is not
+ * stretched. Whole points keep the captured card a whole number of pixels high.
+ */
+export function pictureHeightFor(width: number): number {
+  return Math.round(width / PICTURE_ASPECT);
+}
+
+/** Width of the inside of the card on a screen this wide. */
+export function cardInsideWidth(screenWidth: number): number {
+  return screenWidth - 2 * CARD_MARGIN;
+}
+
+/**
+ * Bold card text at the chosen size and colour. Hindi needs the bundled Devanagari face,
+ * which is bold itself: asking for bold on top would make the browser smear it thicker.
+ */
+export function cardTextStyle(text: string, fontSize: number, fontColor: Argb): TextStyle {
+  const family = boldFamilyFor(text);
+  const face: TextStyle = family ? { fontFamily: family } : { fontWeight: '700' };
+  return { ...face, fontSize, color: argbToCss(fontColor) };
+}
+
+/**
+ * One line that is cut where the space ends, with no ellipsis (the web would add one for
+ * numberOfLines={1} unless told otherwise).
+ */
+export const oneLineClip = {
+  numberOfLines: 1,
+  ellipsizeMode: 'clip',
+  style: Platform.OS === 'web' ? ({ textOverflow: 'clip' } as unknown as TextStyle) : undefined,
+} as const;

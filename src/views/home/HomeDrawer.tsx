@@ -1,6 +1,7 @@
 import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonUtils } from '../../common/commonUtils';
+import { fireAndForget } from '../../common/fireAndForget';
 import { Divider } from '../../components/Divider';
 import { Icon } from '../../components/Icon';
 import type { IconName } from '../../components/Icon.types';
@@ -16,8 +17,11 @@ import { colors } from '../../theme/colors';
  * store's web site in a new tab; iOS has no such store page to open.
  */
 function openStoreLink(androidUrl: string, webUrl: string) {
-  if (Platform.OS === 'android') openUrl(androidUrl).catch(() => {});
-  else if (Platform.OS === 'web') openUrl(webUrl).catch(() => {});
+  const url = Platform.OS === 'android' ? androidUrl : Platform.OS === 'web' ? webUrl : undefined;
+  if (url)
+    fireAndForget('a store page that cannot open leaves the user where they are', () =>
+      openUrl(url),
+    );
 }
 
 /** What the home drawer holds: its picture with a close arrow, then About, Rate, Share, More. */
@@ -50,7 +54,11 @@ export function HomeDrawerContent({ height, onClose }: { height: number; onClose
       <DrawerEntry
         icon="screen-share"
         title="Share Us"
-        onPress={() => share.shareText(CommonUtils.shareUrl).catch(() => {})}
+        onPress={() =>
+          fireAndForget('a cancelled or failed share changes nothing on the page', () =>
+            share.shareText(CommonUtils.shareUrl),
+          )
+        }
       />
       <DrawerEntry
         icon="apps"

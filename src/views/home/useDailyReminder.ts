@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { fireAndForget } from '../../common/fireAndForget';
 import { registerDailyReminder } from '../../common/reminder';
 import { notifications } from '../../platform/notifications';
 import { periodicTask } from '../../platform/periodicTask';
@@ -9,7 +10,10 @@ const ALARM_PERIOD_SECONDS = 4;
 
 /** Registers the daily reminder at once, then asks for the periodic task that renews it. */
 export async function createTimer(): Promise<void> {
-  showNotificationWithDefaultSound().catch(() => {});
+  fireAndForget(
+    'a reminder that cannot be set is set again at the next start or task run',
+    showNotificationWithDefaultSound,
+  );
   await periodicTask.requestPeriodicTask(ALARM_PERIOD_SECONDS).catch(() => false);
 }
 
@@ -23,7 +27,10 @@ export async function onSelectNotification(_payload: string): Promise<void> {}
 /** On each start: the notification service, the daily reminder and the task that renews it. */
 export function useDailyReminder() {
   useEffect(() => {
-    notifications.initialise(onSelectNotification).catch(() => {});
-    createTimer().catch(() => {});
+    fireAndForget(
+      'without notifications the app works the same; only the reminder is missing',
+      () => notifications.initialise(onSelectNotification),
+    );
+    fireAndForget('the reminder and its task are asked for again at the next start', createTimer);
   }, []);
 }

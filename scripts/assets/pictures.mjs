@@ -1391,20 +1391,20 @@ export function renderPicture(createCanvas, n) {
     ctx.translate(W, 0);
     ctx.scale(-1, 1);
   }
-  const spec = L.scene(ctx, W, H, pal, rng, { place: L.place, variant: plan.variant });
+  const lettering = L.scene(ctx, W, H, pal, rng, { place: L.place, variant: plan.variant });
   ctx.restore();
   if (mirror) {
-    spec.box = { ...spec.box, x: W - spec.box.x - spec.box.w };
-    if (spec.align === 'left') spec.align = 'right';
+    lettering.box = { ...lettering.box, x: W - lettering.box.x - lettering.box.w };
+    if (lettering.align === 'left') lettering.align = 'right';
   }
   const style = plan.style;
-  const ink = greeting(ctx, spec.box, {
+  const ink = greeting(ctx, lettering.box, {
     style,
     line: plan.line,
-    look: spec.look,
-    happyLook: spec.happyLook || spec.look,
-    subLook: spec.subLook,
-    align: spec.align || 'center',
+    look: lettering.look,
+    happyLook: lettering.happyLook || lettering.look,
+    subLook: lettering.subLook,
+    align: lettering.align || 'center',
     size: isHindiStyle(style) ? 200 : style === 'line' ? 200 : 240,
   });
   checkSafe(n, ink, W, H);

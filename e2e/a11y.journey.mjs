@@ -125,6 +125,21 @@ export default [
         null,
         { timeout: 2000 },
       );
+
+      // A Tab pressed while the drawer is still sliding in (on a slow phone, a long moment) is
+      // held inside it too.
+      const early = await page.evaluate(async () => {
+        document.querySelector('[aria-label="Open menu"]').click();
+        const panel = () => document.querySelector('[data-testid="drawer"]');
+        while (!panel()?.contains(document.activeElement))
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        const left = panel().getBoundingClientRect().left;
+        const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+        document.activeElement.dispatchEvent(tab);
+        return { left, held: tab.defaultPrevented };
+      });
+      assert.ok(early.left < 0, `the drawer was still sliding in (${early.left})`);
+      assert.ok(early.held, 'a Tab during the slide stays in the drawer');
     },
   },
   {

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { crc32, deflateSync, inflateSync } from 'node:zlib';
 
 const FINAL_VIEW_LINE = 'Passed: String IS:\n ';
@@ -210,7 +212,8 @@ export default [
       assertTransparentBorder(fresh);
 
       await backToComposer(page);
-      const logoFile = '/tmp/composers-journey-logo.png';
+      // A folder of this run's own: the browser refuses a picked file that changes on disk.
+      const logoFile = join(mkdtempSync(join(tmpdir(), 'composers-journey-')), 'logo.png');
       writeFileSync(logoFile, solidPng(24, 24, [230, 20, 20]));
       await page.getByText('Choose Company logo ').click();
       const chooser = page.waitForEvent('filechooser');

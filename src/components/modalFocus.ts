@@ -32,11 +32,15 @@ function reachable(element: HTMLElement): boolean {
  */
 function onTop(element: HTMLElement): boolean {
   if (!reachable(element)) return false;
+  // Only the part inside the window can be looked at: a drawer still sliding in is mostly off
+  // to the left, and wholly off it in its first frame, when it is on top all the same.
   const box = element.getBoundingClientRect();
-  const hit = document.elementFromPoint(
-    box.left + box.width / 2,
-    box.top + Math.min(box.height / 2, 40),
-  );
+  const left = Math.max(box.left, 0);
+  const right = Math.min(box.right, window.innerWidth);
+  const top = Math.max(box.top, 0);
+  const bottom = Math.min(box.bottom, window.innerHeight);
+  if (right <= left || bottom <= top) return true;
+  const hit = document.elementFromPoint((left + right) / 2, top + Math.min((bottom - top) / 2, 40));
   return hit !== null && element.contains(hit);
 }
 

@@ -65,7 +65,8 @@ const layering = [
   restrict(['src/views/*.ts'], [PLATFORM_SDKS, REACT_NAVIGATION]),
   restrict(['src/views/*/**'], [PLATFORM_SDKS, REACT_NAVIGATION, PAGE_FROM_PIECE, PAGES]),
   restrict(['src/navigation/**'], [PLATFORM_SDKS, PAGES]),
-  restrict(['src/main.tsx'], [PLATFORM_SDKS]),
+  // The app entry and the pieces it is put together from (src/app) open pages and the navigator.
+  restrict(['src/main.tsx', 'src/app/**'], [PLATFORM_SDKS]),
   restrict(['src/platform/**', 'src/ads/**'], [REACT_NAVIGATION, APP_CODE], []),
 ];
 

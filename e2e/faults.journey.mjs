@@ -208,6 +208,62 @@ export default [
     },
   },
   {
+    name: "home works before the page stack's code is here: a double tap waits and opens one page",
+    run: async ({ page, screenshot }) => {
+      let release;
+      const held = new Promise((done) => (release = done));
+      await page.route(CHUNKS + 'webNavigator-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.reload();
+      await page.getByTestId('category-1').waitFor();
+      await page.waitForFunction(() =>
+        Object.keys(document.querySelector('[data-testid="category-1"]')).some((key) =>
+          key.startsWith('__reactProps'),
+        ),
+      );
+      // The drawer is part of home and opens without the stack.
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByTestId('drawer').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('drawer').waitFor({ state: 'detached' });
+
+      await tap(page, 'SMS & Wishes');
+      await tap(page, 'SMS & Wishes');
+      await page.waitForTimeout(300);
+      assert.equal(await visible(page.getByTestId('wish-list')).count(), 0, 'nothing opened yet');
+      await screenshot('home-before-stack');
+      release();
+      await page.getByTestId('wish-0').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/wishes');
+      // One page only: one Back is home, and the browser's Back agrees.
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+      await visible(page.getByLabel('SMS & Wishes', { exact: true })).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/');
+      await tap(page, 'Happy Quenfall Images');
+      await visible(page.getByLabel('Picture 1', { exact: true })).waitFor();
+      await page.goBack();
+      await visible(page.getByLabel('SMS & Wishes', { exact: true })).waitFor();
+    },
+  },
+  {
+    name: "the page stack's code failing leaves home working; a later tap fetches it afresh",
+    run: async ({ page }) => {
+      const failure = await outage(page, CHUNKS + 'webNavigator-*.js');
+      await page.reload();
+      await page.getByTestId('category-1').waitFor();
+      await page.waitForTimeout(1500);
+      await tap(page, 'SMS & Wishes');
+      await page.waitForTimeout(500);
+      assert.equal(await visible(page.getByTestId('wish-list')).count(), 0);
+      await visible(page.getByLabel('SMS & Wishes', { exact: true })).waitFor();
+      failure.end();
+      await tap(page, 'SMS & Wishes');
+      await page.getByTestId('wish-0').waitFor();
+    },
+  },
+  {
     name: 'slow code: the frame shows at once and a double tap opens one page',
     run: async ({ page, screenshot }) => {
       await delayOnce(page, CHUNKS + 'smsandwishes-*.js', 1500);

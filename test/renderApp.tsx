@@ -4,8 +4,8 @@ import { Fragment, StrictMode, type ComponentType } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootStack } from '../src/main';
-import { settleOnRemove } from '../src/navigation/pageStack';
+import { RootStack } from '../src/app/RootStack';
+import { pagePlaceLayout, settleOnRemove } from '../src/navigation/navigatorPageStack';
 import type { PageName, RouteParams } from '../src/navigation/routes';
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
@@ -68,6 +68,7 @@ export function renderPages(pages: [PageName, ComponentType][]) {
         <TestStack.Navigator
           screenOptions={{ headerShown: false }}
           screenListeners={settleOnRemove}
+          screenLayout={pagePlaceLayout}
         >
           {pages.map(([name, component]) => (
             <TestStack.Screen key={name} name={name} component={component} />

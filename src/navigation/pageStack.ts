@@ -1,21 +1,13 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { createContext, useContext } from 'react';
 
-import { debugLog } from '../platform/debugLog';
-import { isPageReady, preloadPage } from './pagePreload';
-import {
-  NAMED_ROUTES,
-  type PageName,
-  type PageResults,
-  type PageWithArgs,
-  type PageWithResult,
-  type ResultOf,
-  type RouteParams,
+import type {
+  PageName,
+  PageResults,
+  PageWithArgs,
+  PageWithResult,
+  ResultOf,
+  RouteParams,
 } from './routes';
-
-/** Param under which a page pushed for a result finds the waiting caller. */
-const RESULT_KEY = '__resultKey';
 
 /**
  * How long a push waits for a page's code before it shows the page's frame (title bar and
@@ -24,38 +16,9 @@ const RESULT_KEY = '__resultKey';
  */
 export const LOADING_FRAME_DELAY_MS = 100;
 
-const waiting = new Map<string, (result: unknown) => void>();
-let nextResultKey = 0;
-
-function resultKeyOf(params: object | undefined): unknown {
-  return (params as Record<string, unknown> | undefined)?.[RESULT_KEY];
-}
-
-function settle(resultKey: unknown, result: unknown) {
-  if (typeof resultKey !== 'string') return;
-  const resolve = waiting.get(resultKey);
-  if (!resolve) return;
-  waiting.delete(resultKey);
-  resolve(result);
-}
-
-/** Answers the caller of a page pushed for a result with no result (if it is still waiting). */
-export function settleWithoutResult(params: object | undefined) {
-  settle(resultKeyOf(params), undefined);
-}
-
-/**
- * Pushes whose page's code is still on its way, by caller and page: a second tap meanwhile
- * must not stack a second copy of the page. Cleared when the code has arrived (or failed) and
- * when the caller is shown again, so leaving a page that is still loading does not block it.
- */
-const pendingPushes = new Set<string>();
-
-function forgetPendingPushes(callerKey: string) {
-  for (const key of pendingPushes) if (key.startsWith(callerKey + '>')) pendingPushes.delete(key);
-}
-
-type ArgsOf<N extends PageName> = RouteParams[N] extends undefined ? [] : [params: RouteParams[N]];
+export type ArgsOf<N extends PageName> = RouteParams[N] extends undefined
+  ? []
+  : [params: RouteParams[N]];
 
 /**
  * The page stack as page `Self` sees it: `Self` decides what its pop may hand back (nothing,
@@ -70,98 +33,77 @@ export interface PageStack<Self extends PageName = never> {
   ): Promise<PageResults[N] | undefined>;
   /** Pops this page, handing `result` to whoever pushed it for a result. */
   pop(result?: ResultOf<Self>): void;
+  /** Goes back to the home screen, whatever is above it. */
+  popToHome(): void;
   /** Pushes a page registered under a name; an unknown name is logged and changes nothing. */
   pushNamed(name: string): void;
   /** Whether this page is still on the stack: false from the moment it is popped. */
   isOnStack(): boolean;
 }
 
-/** The arguments page N was opened with. */
-export function usePageParams<N extends PageWithArgs>(): RouteParams[N] {
-  return useRoute().params as RouteParams[N];
-}
-
-export function usePageStack<Self extends PageName = never>(): PageStack<Self> {
-  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const route = useRoute();
-
-  useEffect(
-    () => navigation.addListener('focus', () => forgetPendingPushes(route.key)),
-    [navigation, route.key],
-  );
-
-  return useMemo(() => {
-    // A page is only ever pushed by a page that is still on the stack; one that has been
-    // left (Back while its push waited for code) opens nothing over whatever is there now.
-    const isOnStack = () => {
-      try {
-        return navigation.getState()?.routes.some((r) => r.key === route.key) ?? false;
-      } catch {
-        return false;
-      }
-    };
-
-    /** Pushes at once when the page's code is here; otherwise after it arrives or the frame delay. */
-    const push = (name: PageName, params?: object): boolean => {
-      const show = () => (navigation.push as (n: PageName, p?: object) => void)(name, params);
-      if (isPageReady(name)) {
-        if (!isOnStack()) return false;
-        show();
-        return true;
-      }
-      const pendingKey = `${route.key}>${name}`;
-      if (pendingPushes.has(pendingKey)) return false;
-      pendingPushes.add(pendingKey);
-      let shown = false;
-      const showOnce = () => {
-        if (shown) return;
-        shown = true;
-        if (isOnStack()) show();
-        else settleWithoutResult(params);
-      };
-      const frameTimer = setTimeout(showOnce, LOADING_FRAME_DELAY_MS);
-      void preloadPage(name).then(() => {
-        clearTimeout(frameTimer);
-        pendingPushes.delete(pendingKey);
-        showOnce();
-      });
-      return true;
-    };
-
-    const stack: PageStack<Self> = {
-      push: (name, ...params) => void push(name, params[0]),
-      pushForResult: (name, ...params) =>
-        new Promise((resolve) => {
-          const key = `result-${++nextResultKey}`;
-          waiting.set(key, resolve as (result: unknown) => void);
-          // A repeated tap that opened nothing leaves only the first push's caller waiting.
-          if (!push(name, { ...(params[0] as object | undefined), [RESULT_KEY]: key }))
-            waiting.delete(key);
-        }),
-      pop: (result) => {
-        settle(resultKeyOf(route.params), result);
-        if (navigation.canGoBack()) navigation.goBack();
-      },
-      pushNamed: (name: string) => {
-        const page = NAMED_ROUTES[name];
-        if (!page) {
-          debugLog(`No page is registered under the route name "${name}"; nothing was opened.`);
-          return;
-        }
-        push(page);
-      },
-      isOnStack,
-    };
-    return stack;
-  }, [navigation, route.key, route.params]);
+/** A page's place in the stack: its stack and the arguments it was opened with. */
+export interface PagePlace {
+  stack: PageStack<PageName>;
+  params: object | undefined;
 }
 
 /**
- * Screen listener for the navigator: a page removed without pop() (system back
- * gesture, Android back button, browser Back) answers its caller with no result.
+ * Given to each page by whatever shows it (the navigator, or the web's start-up home screen),
+ * so pages and the home screen depend on the stack, never on the navigator library.
  */
-export function settleOnRemove({ route }: { route: { params?: object } }) {
-  return {
-    beforeRemove: () => settleWithoutResult(route.params),
-  };
+export const PagePlaceContext = createContext<PagePlace | null>(null);
+
+function usePlace(): PagePlace {
+  const place = useContext(PagePlaceContext);
+  if (!place) throw new Error('usePageStack and usePageParams work only inside a page');
+  return place;
+}
+
+export function usePageStack<Self extends PageName = never>(): PageStack<Self> {
+  // A page only ever pops with its own result type: Self narrows what pop accepts.
+  return usePlace().stack as PageStack<Self>;
+}
+
+/** The arguments page N was opened with. */
+export function usePageParams<N extends PageWithArgs>(): RouteParams[N] {
+  return usePlace().params as RouteParams[N];
+}
+
+// Callers waiting for a page's result, by the key the page was pushed with.
+
+/** Param under which a page pushed for a result finds the waiting caller. */
+export const RESULT_KEY = '__resultKey';
+
+const waiting = new Map<string, (result: unknown) => void>();
+let nextResultKey = 0;
+
+/** Registers a caller waiting for a result; the key goes into the pushed page's params. */
+export function awaitResult(resolve: (result: unknown) => void): string {
+  const key = `result-${++nextResultKey}`;
+  waiting.set(key, resolve);
+  return key;
+}
+
+/** Forgets a waiting caller whose push opened nothing. */
+export function forgetResult(key: string) {
+  waiting.delete(key);
+}
+
+function resultKeyOf(params: object | undefined): unknown {
+  return (params as Record<string, unknown> | undefined)?.[RESULT_KEY];
+}
+
+/** Answers the caller waiting on the page opened with `params` (if it is still waiting). */
+export function settleResult(params: object | undefined, result: unknown) {
+  const key = resultKeyOf(params);
+  if (typeof key !== 'string') return;
+  const resolve = waiting.get(key);
+  if (!resolve) return;
+  waiting.delete(key);
+  resolve(result);
+}
+
+/** Answers the caller of a page pushed for a result with no result (if it is still waiting). */
+export function settleWithoutResult(params: object | undefined) {
+  settleResult(params, undefined);
 }

@@ -63,6 +63,8 @@ describe('business card, start to share', () => {
     });
     fireEvent.press(screen.getByLabelText('share'));
     await waitFor(() => expect(currentPage()).toBe('FinalView'));
+    // The page greets with its dialog a moment after it is drawn.
+    await screen.findByLabelText('Greeting ready');
     const [options] = shotOptions();
     expect(pixelSize(options, PixelRatio.get())[0]).toBeCloseTo(Math.ceil(width * 3), 6);
 

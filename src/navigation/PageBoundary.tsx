@@ -1,0 +1,165 @@
+import { Component, Fragment, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Icon } from '../components/Icon';
+import { Page, type PageProps } from '../components/Page';
+import { TitleIcon } from '../components/TitleBar';
+import { debugLog } from '../platform/debugLog';
+import { usePageStack } from './pageStack';
+import { BACK_RESULTS, PAGE_TITLES, type PageName } from './routes';
+import { colors } from '../theme/colors';
+
+type TitleBarLook = Pick<PageProps, 'smiley' | 'smileySize' | 'right' | 'titleElevation'>;
+
+/** How each page's title bar looks, so its frame does not change when the page arrives. */
+export const TITLE_BARS: { readonly [N in PageName]?: TitleBarLook } = {
+  AboutUs: { right: <TitleIcon name="group" /> },
+  GreetingCards: { titleElevation: 5 },
+  GreetingCardsNew: { smiley: false, titleElevation: 5 },
+  GridItemDetail: { titleElevation: 10 },
+  AnimatedGif: { titleElevation: 5 },
+  AnimatedGifDetail: { titleElevation: 10 },
+  SmsAndWishes: { smileySize: 24 },
+  SmsAndWishesNew: { smileySize: 24 },
+  GreetingWithName: { smiley: false },
+  SmsAndGreeting: { smiley: false },
+  BusinessCard: { smiley: false },
+};
+
+interface BoundaryProps {
+  name: PageName;
+  /** Called before the page is drawn again, to fetch code that failed to arrive. */
+  onRetry?: () => void;
+  children: ReactNode;
+}
+
+interface BoundaryState {
+  failure?: { error: unknown };
+  attempt: number;
+}
+
+/** One failing page never takes the app down: it shows a short message in its place. */
+export class PageBoundary extends Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return { failure: { error } };
+  }
+
+  componentDidCatch(error: unknown) {
+    debugLog('error: ' + describe(error));
+  }
+
+  private retry = () => {
+    this.props.onRetry?.();
+    this.setState(({ attempt }) => ({ failure: undefined, attempt: attempt + 1 }));
+  };
+
+  render() {
+    const { failure, attempt } = this.state;
+    if (failure)
+      return <PageFailed name={this.props.name} error={failure.error} onRetry={this.retry} />;
+    // A new key on each attempt draws the page from scratch.
+    return <Fragment key={attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** Code that did not arrive, as the web build's chunk loader reports it. */
+function isLoadFailure(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    (error.name === 'AsyncRequireError' || /^Loading (module|chunk)/.test(error.message))
+  );
+}
+
+function PageFailed({
+  name,
+  error,
+  onRetry,
+}: {
+  name: PageName;
+  error: unknown;
+  onRetry: () => void;
+}) {
+  const pageStack = usePageStack<PageName>();
+  const isHome = name === 'Home';
+  const offline = isLoadFailure(error);
+  const body = (
+    <View style={styles.centre} accessibilityRole="alert">
+      <Icon name={offline ? 'cloud-off' : 'error-outline'} size={48} color={colors.outline} />
+      <Text style={styles.message}>
+        {offline ? 'This page could not be loaded.' : 'Something went wrong on this page.'}
+      </Text>
+      <Text style={styles.hint}>
+        {offline
+          ? 'Check your connection, then try again.'
+          : isHome
+            ? 'Try again.'
+            : 'Try again, or go back to the home screen.'}
+      </Text>
+      <View style={styles.actions}>
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          style={[styles.button, styles.primary]}
+        >
+          <Text style={styles.primaryText}>Try again</Text>
+        </Pressable>
+        {isHome ? null : (
+          <Pressable
+            onPress={() => pageStack.popToHome()}
+            accessibilityRole="button"
+            style={[styles.button, styles.secondary]}
+          >
+            <Text style={styles.secondaryText}>Home</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+  if (isHome)
+    return (
+      <SafeAreaView style={styles.home} edges={['top', 'bottom', 'left', 'right']}>
+        {body}
+      </SafeAreaView>
+    );
+  return (
+    <Page
+      title={PAGE_TITLES[name]}
+      onBack={() => pageStack.pop(BACK_RESULTS[name])}
+      {...TITLE_BARS[name]}
+    >
+      {body}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  home: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: {
+    marginTop: 16,
+    fontSize: 18,
+    fontWeight: '700',
+    color: colors.textDark,
+    textAlign: 'center',
+  },
+  hint: { marginTop: 8, fontSize: 15, color: colors.textGrey, textAlign: 'center' },
+  actions: { marginTop: 24, flexDirection: 'row', columnGap: 12 },
+  button: {
+    minWidth: 112,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  primary: { backgroundColor: colors.brand },
+  primaryText: { color: colors.onColor, fontSize: 15, fontWeight: '700' },
+  secondary: { borderWidth: 1, borderColor: colors.brand },
+  secondaryText: { color: colors.brand, fontSize: 15, fontWeight: '700' },
+});

@@ -45,6 +45,7 @@ describe('the import rules', () => {
     ['the page stack', 'src/navigation/Fixture.tsx', "import { File } from 'expo-file-system';"],
     ['the page stack', 'src/navigation/Fixture.tsx', "import { AboutUs } from '../views/aboutus';"],
     ['the app entry', 'src/main.tsx', "import NetInfo from '@react-native-community/netinfo';"],
+    ['an entry piece', 'src/app/Fixture.tsx', "import * as Sharing from 'expo-sharing';"],
     [
       'a service',
       'src/platform/fixture.native.ts',
@@ -76,6 +77,7 @@ describe('the import rules', () => {
       "import { NavigationContainer } from '@react-navigation/native';",
     ],
     ['the app entry', 'src/main.tsx', "import { HomeScreen } from './views/home_screen';"],
+    ['an entry piece', 'src/app/Fixture.tsx', "import { HomeScreen } from '../views/home_screen';"],
     ['a chunk of pages', 'src/views/fixture.ts', "export { AboutUs } from './aboutus';"],
     ['a service', 'src/platform/fixture.native.ts', "import * as Sharing from 'expo-sharing';"],
     ['a service', 'src/platform/fixture.ts', "import { bytesToBase64 } from '../common/base64';"],

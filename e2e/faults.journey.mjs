@@ -62,7 +62,7 @@ const typedName = (page) => visible(page.getByLabel('Enter Your Name')).inputVal
 const ROADS = [
   {
     page: 'the wish list',
-    chunk: 'smsandwishes-*.js',
+    chunk: 'wishPages-*.js',
     open: (page) => tap(page, 'SMS & Wishes'),
     title: 'SMS & Wishes',
     shown: (page) => page.getByTestId('wish-0'),
@@ -131,7 +131,7 @@ export default [
   {
     name: 'a page whose code fails offers the home screen, and a later tap fetches it afresh',
     run: async ({ page }) => {
-      const failure = await outage(page, CHUNKS + 'smsandwishes-*.js');
+      const failure = await outage(page, CHUNKS + 'wishPages-*.js');
       await tap(page, 'SMS & Wishes');
       await visible(page.getByText(LOAD_FAILED)).waitFor();
       failure.end();
@@ -186,7 +186,7 @@ export default [
     run: async (app) => {
       const { page, logs } = app;
       await tap(page, 'Share Greetings + SMS');
-      const failure = await outage(page, CHUNKS + 'smsandwishesnew-*.js');
+      const failure = await outage(page, CHUNKS + 'wishPages-*.js');
       await visible(page.getByLabel('Choose message')).click();
       await expectFailedThenRetry(app, 'SMS & Wishes', failure);
       await visible(page.getByTestId('wish-2')).click();
@@ -266,7 +266,7 @@ export default [
   {
     name: 'slow code: the frame shows at once and a double tap opens one page',
     run: async ({ page, screenshot }) => {
-      await delayOnce(page, CHUNKS + 'smsandwishes-*.js', 1500);
+      await delayOnce(page, CHUNKS + 'wishPages-*.js', 1500);
       const tile = await page.getByTestId('category-1').boundingBox();
       const [x, y] = [tile.x + tile.width / 2, tile.y + tile.height - 20];
       const tapped = Date.now();

@@ -5,6 +5,7 @@ import type { PageName } from '../navigation/routes';
 // it); pages that are opened together share one chunk.
 const picturePages = () => import('../views/pictureGreetings');
 const composerPages = () => import('../views/composers');
+const wishPages = () => import('../views/wishPages');
 
 export const pages = {
   AboutUs: lazyPage(
@@ -16,18 +17,12 @@ export const pages = {
   GridItemDetail: lazyPage(picturePages, (m) => m.GridItemDetail),
   AnimatedGif: lazyPage(picturePages, (m) => m.AnimatedGif),
   AnimatedGifDetail: lazyPage(picturePages, (m) => m.AnimatedGifDetail),
-  SmsAndWishes: lazyPage(
-    () => import('../views/smsandwishes'),
-    (m) => m.SmsAndWishes,
-  ),
+  SmsAndWishes: lazyPage(wishPages, (m) => m.SmsAndWishes),
   ListItemDetail: lazyPage(
     () => import('../views/listItemdetail'),
     (m) => m.ListItemDetail,
   ),
-  SmsAndWishesNew: lazyPage(
-    () => import('../views/smsandwishesnew'),
-    (m) => m.SmsAndWishesNew,
-  ),
+  SmsAndWishesNew: lazyPage(wishPages, (m) => m.SmsAndWishesNew),
   GreetingWithName: lazyPage(composerPages, (m) => m.GreetingWithName),
   SmsAndGreeting: lazyPage(composerPages, (m) => m.SmsAndGreeting),
   BusinessCard: lazyPage(composerPages, (m) => m.BusinessCard),

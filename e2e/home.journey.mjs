@@ -73,6 +73,39 @@ export default [
     },
   },
   {
+    name: 'drawer slides out before it goes; opened again on its way out, it slides back and stays',
+    run: async ({ page }) => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect().left === 0,
+      );
+      const slide = await page.evaluate(async () => {
+        const left = () =>
+          document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect().left ?? null;
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        // A tap on the scrim, then two frames of the slide.
+        document.querySelector('[data-testid="drawer"]').previousElementSibling.firstChild.click();
+        await frame();
+        await frame();
+        const out = left();
+        const panel = document.querySelector('[data-testid="drawer"]');
+        document.querySelector('[aria-label="Open menu"]').click();
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        return {
+          out,
+          back: left(),
+          same: document.querySelector('[data-testid="drawer"]') === panel,
+        };
+      });
+      assert.ok(slide.out < 0 && slide.out > -324, `still there, sliding out (${slide.out})`);
+      assert.equal(slide.back, 0, 'opened again on its way out, it slid back in');
+      assert.ok(slide.same, 'the same drawer all along, never gone in between');
+      await page.waitForFunction(() =>
+        document.querySelector('[data-testid="drawer"]').contains(document.activeElement),
+      );
+    },
+  },
+  {
     name: 'offline tap shows the connectivity dialog and opens nothing',
     options: { offline: true },
     run: async ({ page, screenshot, logs }) => {

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { EASE_OUT_QUAD, useCssTransition } from './cssTransition';
 import type { DialogProps } from './Dialog.types';
 import { Elevation, elevation } from '../theme/elevation';
 import { useInertOutside, useModalFocus } from './modalFocus';
@@ -26,9 +27,8 @@ export function Dialog({
   const [layer] = useState(() =>
     typeof document === 'undefined' ? null : document.createElement('div'),
   );
-  const [mounted, setMounted] = useState(visible);
-  if (visible && !mounted) setMounted(true);
-  const [opacity] = useState(() => new Animated.Value(0));
+  // Fades in quicker than it fades out; it stays mounted while it fades out.
+  const fade = useCssTransition(visible, { ms: visible ? 220 : 150, easing: EASE_OUT_QUAD });
   const box = useRef<View>(null);
 
   useEffect(() => {
@@ -37,27 +37,14 @@ export function Dialog({
     return () => layer.remove();
   }, [layer]);
 
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: visible ? 220 : 150,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
-    });
-    return () => animation.stop();
-  }, [visible, opacity]);
-
-  const open = visible && mounted;
+  const open = visible && fade.mounted;
   useInertOutside(layer, open);
   useModalFocus(box, open, onDismiss);
 
-  if (!mounted || !layer) return null;
+  if (!fade.mounted || !layer) return null;
   return createPortal(
-    <Animated.View
-      style={[styles.root, { opacity }]}
+    <View
+      style={[styles.root, { opacity: fade.shown ? 1 : 0 }, fade.style('opacity')]}
       pointerEvents={visible ? 'auto' : 'none'}
       testID="dialog-layer"
     >
@@ -82,7 +69,7 @@ export function Dialog({
       >
         {children}
       </View>
-    </Animated.View>,
+    </View>,
     layer,
   );
 }

@@ -182,7 +182,8 @@ describe('start-up and disposal', () => {
   it('once the home screen is gone, its ad controller is released and a late answer changes nothing', async () => {
     const app = renderApp();
     await flush();
-    const controller = fakeAds.controllers[0];
+    const controller = fakeAds.controllers.at(-1)!;
+    expect(controller.isReleased).toBe(false);
     app.unmount();
     expect(controller.isReleased).toBe(true);
     // A load that completes after the page closed must neither redraw it nor warn.

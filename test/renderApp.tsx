@@ -10,6 +10,14 @@ import type { PageName, RouteParams } from '../src/navigation/routes';
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
+interface RenderOptions {
+  /**
+   * Under StrictMode, as the app runs in development, every effect runs, is undone and runs
+   * again on mounting: the default, so every test also shows the pages survive that.
+   */
+  strict?: boolean;
+}
+
 /**
  * Renders the app's page stack from any page. The home page sits below the
  * given one, as it always does in the app, so pops have somewhere to go.
@@ -17,9 +25,8 @@ export const navigationRef = createNavigationContainerRef<RouteParams>();
 export function renderApp<N extends PageName = 'Home'>(
   initialRouteName?: N,
   initialParams?: RouteParams[N],
-  { strict = false }: { strict?: boolean } = {},
+  { strict = true }: RenderOptions = {},
 ) {
-  // Under StrictMode every effect runs, is undone and runs again, as in development.
   const Mode = strict ? StrictMode : Fragment;
   return render(
     <Mode>
@@ -59,22 +66,25 @@ const TestStack = createNativeStackNavigator<RouteParams>();
 
 /**
  * Renders a page stack of just the given pages, the first at the bottom: a test can put
- * a stand-in caller below a picker and see what the picker answers.
+ * a stand-in caller below a picker and see what the picker answers. Under StrictMode, as
+ * the app runs in development.
  */
 export function renderPages(pages: [PageName, ComponentType][]) {
   return render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <TestStack.Navigator
-          screenOptions={{ headerShown: false }}
-          screenListeners={settleOnRemove}
-          screenLayout={pagePlaceLayout}
-        >
-          {pages.map(([name, component]) => (
-            <TestStack.Screen key={name} name={name} component={component} />
-          ))}
-        </TestStack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <StrictMode>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <TestStack.Navigator
+            screenOptions={{ headerShown: false }}
+            screenListeners={settleOnRemove}
+            screenLayout={pagePlaceLayout}
+          >
+            {pages.map(([name, component]) => (
+              <TestStack.Screen key={name} name={name} component={component} />
+            ))}
+          </TestStack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </StrictMode>,
   );
 }

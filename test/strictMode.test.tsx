@@ -3,6 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { wishes } from '../src/content/wishes';
 import type { PageName, RouteParams } from '../src/navigation/routes';
 import { fakeAds } from './fakes/ads';
+import { logLines } from './fakes/debugLog';
+import { fakeDocumentsDirectory } from './fakes/documentsDirectory';
+import { fakeNotifications } from './fakes/notifications';
+import { fakePeriodicTask } from './fakes/periodicTask';
 import { currentPage, renderApp } from './renderApp';
 
 // Pictures decode through the native image loader, which Jest does not have.
@@ -15,11 +19,11 @@ jest.mock('expo-image', () => ({
 const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
-type PageWithAd = { [N in PageName]: [N, RouteParams[N]] }[PageName];
+type Opening = { [N in PageName]: [N, RouteParams[N]] }[PageName];
 
 // In development every effect runs, is undone and runs again: pages must come out the same.
 describe('under StrictMode', () => {
-  it.each<PageWithAd>([
+  it.each<Opening>([
     ['ListItemDetail', { index: 85, wishList: wishes }],
     ['GridItemDetail', { index: 74 }],
     ['AnimatedGifDetail', { index: 14 }],
@@ -62,4 +66,52 @@ describe('under StrictMode', () => {
       expect(within(screen.getByTestId('message-panel')).getByText(wishes[3])).toBeTruthy(),
     );
   });
+});
+
+// The debug log and what reaches the services are the app's behaviour: StrictMode's rehearsal
+// of a mount must add nothing to them, and a plain mount must write them as it always has.
+describe('a page opened under StrictMode', () => {
+  /** Opens the page, lets its first moments pass, and takes down what it did. */
+  async function open([page, params]: Opening, strict: boolean) {
+    (console.log as jest.Mock).mockClear();
+    fakeAds.reset();
+    fakeNotifications.reset();
+    fakePeriodicTask.reset();
+    const app = renderApp(page, params as never, { strict });
+    await act(() => new Promise((settled) => setTimeout(settled, 50)));
+    const seen = {
+      log: logLines(),
+      interstitials: fakeAds.interstitials.map((ad) => ad.loads),
+      nativeAdLoads: fakeAds.controllers.flatMap((controller) => controller.loads),
+      notificationSetUps: fakeNotifications.initialisations.length,
+      periodicTaskRequests: fakePeriodicTask.requests,
+    };
+    app.unmount();
+    return seen;
+  }
+
+  it.each<[string, Opening, Error | null]>([
+    ['home', ['Home', undefined], null],
+    ['final view', ['FinalView', { encodedImage: PNG_BASE64 }], null],
+    [
+      'final view without a documents directory',
+      ['FinalView', { encodedImage: PNG_BASE64 }],
+      new Error('no documents'),
+    ],
+    ['final view of text that is no PNG', ['FinalView', { encodedImage: 'aGVsbG8=' }], null],
+    ['picture detail', ['GridItemDetail', { index: 74 }], null],
+    ['GIF detail', ['AnimatedGifDetail', { index: 14 }], null],
+    ['wish detail', ['ListItemDetail', { index: 85, wishList: wishes }], null],
+    ['composer', ['GreetingWithName', undefined], null],
+  ])(
+    '%s: writes the same log and makes the same requests as without it',
+    async (_name, opening, noDirectory) => {
+      fakeDocumentsDirectory.failWith = noDirectory;
+      const plain = await open(opening, false);
+      expect(
+        plain.log.length + plain.interstitials.length + plain.nativeAdLoads.length,
+      ).toBeGreaterThan(0);
+      expect(await open(opening, true)).toEqual(plain);
+    },
+  );
 });

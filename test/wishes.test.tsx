@@ -133,8 +133,13 @@ describe('wish picker', () => {
   /** Stands in for the composer: opens the picker for a result as soon as it shows. */
   function Composer() {
     const pageStack = usePageStack();
+    // As a tap would, after the first frame: StrictMode's rehearsal of the navigator's mount
+    // puts back the state it was drawn with, so a push made while it mounts would be lost.
     useEffect(() => {
-      result = pageStack.pushForResult('SmsAndWishesNew');
+      const opening = setTimeout(() => {
+        result = pageStack.pushForResult('SmsAndWishesNew');
+      }, 0);
+      return () => clearTimeout(opening);
     }, [pageStack]);
     return <Text>composer</Text>;
   }

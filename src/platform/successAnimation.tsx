@@ -32,10 +32,14 @@ async function fetchRenderer(): Promise<string> {
 }
 
 let loadedPlayer: Player | undefined;
-let loading: Promise<Player> | undefined;
+let loading: Promise<Player | undefined> | undefined;
 
-/** The player's code comes in its own chunk, so the final view opens without waiting for it. */
-function loadPlayer(): Promise<Player> {
+/**
+ * The player's code comes in its own chunk, so the final view opens without waiting for it.
+ * A failed attempt is logged once, however many ticks waited for it, and answers undefined;
+ * the next success dialog tries again.
+ */
+function loadPlayer(): Promise<Player | undefined> {
   loading ??= Promise.all([import('@lottiefiles/dotlottie-react'), fetchRenderer()]).then(
     ([player, renderer]) => {
       player.setWasmUrl(renderer);
@@ -43,9 +47,9 @@ function loadPlayer(): Promise<Player> {
       return player;
     },
     (error: unknown) => {
-      // The next success dialog tries again.
+      debugLog('error: ' + error);
       loading = undefined;
-      throw error;
+      return undefined;
     },
   );
   return loading;
@@ -62,10 +66,9 @@ export function SuccessAnimation({ size }: SuccessAnimationProps) {
   useEffect(() => {
     if (player) return;
     let live = true;
-    loadPlayer().then(
-      (loaded) => live && setPlayer(loaded),
-      (error: unknown) => debugLog('error: ' + error),
-    );
+    void loadPlayer().then((loaded) => {
+      if (live && loaded) setPlayer(loaded);
+    });
     return () => {
       live = false;
     };

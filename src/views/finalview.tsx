@@ -5,6 +5,7 @@ import { useNativeAdController } from '../ads/useNativeAdController';
 import { base64ToBytes } from '../common/base64';
 import { CommonUtils } from '../common/commonUtils';
 import { GreetingShare } from '../common/shareNames';
+import { useOncePerMount } from '../common/useOncePerMount';
 import { NativeSlot } from '../components/AdSlots';
 import { Card } from '../components/Card';
 import { Dialog } from '../components/Dialog';
@@ -100,14 +101,17 @@ export function FinalView() {
   const nativeAdController = useNativeAdController();
   const { successDialogVisible, _showSuccessDialog, closeSuccessDialog } = useSuccessDialog();
 
-  useEffect(() => {
+  // The page is handed its card once, when it is pushed: the lines say so once per opening.
+  useOncePerMount(() => {
     debugLog('Passed: String IS:\n ' + encodedImage);
     if (decoded instanceof Error) debugLog('error: ' + decoded);
     void createDirectoty();
+  });
+  useEffect(() => {
     // On a later turn, once the page has been drawn.
     const pending = setTimeout(_showSuccessDialog, 0);
     return () => clearTimeout(pending);
-  }, [encodedImage, decoded, _showSuccessDialog]);
+  }, [_showSuccessDialog]);
 
   const shareImage = async () => {
     if (!imageBytes) {

@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ads, STANDARD_BANNER } from '../ads/ads';
+import { STANDARD_BANNER } from '../ads/ads';
+import { useNativeAdController } from '../ads/useNativeAdController';
 import { argbToCss } from '../common/color';
 import { BannerSlot } from '../components/AdSlots';
 import { Drawer } from '../components/Drawer';
@@ -34,7 +35,8 @@ export function HomeScreen() {
   const [offlineDialog, setOfflineDialog] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const bannerSize = STANDARD_BANNER;
-  const [nativeAdController] = useState(() => ads.createNativeAdController());
+  // The home screen shows no native ad; it keeps a controller for the length of its showing.
+  const nativeAdController = useNativeAdController();
 
   const showAlertDialogImage = () => setOfflineDialog(true);
   const { onCategoryTap } = useInterstitialGate(showAlertDialogImage);
@@ -44,11 +46,8 @@ export function HomeScreen() {
     const _onStateChanged = (state: string) => {
       if (state === 'loading' || state === 'loadCompleted') rebuild();
     };
-    const adStateSubscription = nativeAdController.subscribe(_onStateChanged);
-    return () => {
-      adStateSubscription();
-      nativeAdController.release();
-    };
+    const adStateSubscription = nativeAdController?.subscribe(_onStateChanged);
+    return adStateSubscription;
   }, [nativeAdController]);
 
   const tile = (width - 16 - 10) / 2;

@@ -73,12 +73,10 @@ describe('a page that fails on the phone', () => {
     ads.initialise([CommonUtils.getAppId()]);
     // React reports an error its boundary caught; here that report is expected.
     const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
-    // Every page with a native ad slot makes its controller through this hook.
-    jest
-      .spyOn(require('../../src/ads/useNativeAdController'), 'useNativeAdController')
-      .mockImplementation(() => {
-        throw new Error('native ads unavailable');
-      });
+    // Every page with a native ad shows it in this slot (the home screen has none).
+    jest.spyOn(require('../../src/components/AdSlots'), 'NativeSlot').mockImplementation(() => {
+      throw new Error('native ads unavailable');
+    });
     renderApp('ListItemDetail', { index: 0, wishList: ['A wish'] });
 
     expect(await screen.findByText('Something went wrong on this page.')).toBeOnTheScreen();

@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
-
 import { fireAndForget } from '../../common/fireAndForget';
 import { registerDailyReminder } from '../../common/reminder';
+import { useOncePerMount } from '../../common/useOncePerMount';
 import { notifications } from '../../platform/notifications';
 import { periodicTask } from '../../platform/periodicTask';
 
@@ -26,11 +25,11 @@ export async function onSelectNotification(_payload: string): Promise<void> {}
 
 /** On each start: the notification service, the daily reminder and the task that renews it. */
 export function useDailyReminder() {
-  useEffect(() => {
+  useOncePerMount(() => {
     fireAndForget(
       'without notifications the app works the same; only the reminder is missing',
       () => notifications.initialise(onSelectNotification),
     );
     fireAndForget('the reminder and its task are asked for again at the next start', createTimer);
-  }, []);
+  });
 }

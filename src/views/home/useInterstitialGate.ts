@@ -64,18 +64,21 @@ export function useInterstitialGate(showAlertDialogImage: () => void) {
     },
   );
 
+  // The page makes its ad once and keeps it; StrictMode's rehearsal of the mount (effects
+  // undone and run again) finds it made. Only the ad of a mounted page speaks: once the page
+  // has gone, its ad's events are ignored and a tap still on its way shows no ad.
+  const mounted = useRef(false);
   useEffect(() => {
-    // Only the ad of the mounted page speaks: one left from a page that has gone is ignored.
-    const ad: Interstitial = ads.createInterstitial(
-      CommonUtils.getInterstitialAdUnitId(),
-      (event, args) => {
-        if (interstitialAd.current === ad) onInterstitialEvent(event, args);
-      },
-    );
-    interstitialAd.current = ad;
-    ad.load();
+    mounted.current = true;
+    if (!interstitialAd.current) {
+      const ad = ads.createInterstitial(CommonUtils.getInterstitialAdUnitId(), (event, args) => {
+        if (mounted.current) onInterstitialEvent(event, args);
+      });
+      interstitialAd.current = ad;
+      ad.load();
+    }
     return () => {
-      if (interstitialAd.current === ad) interstitialAd.current = null;
+      mounted.current = false;
     };
   }, []);
 
@@ -86,7 +89,7 @@ export function useInterstitialGate(showAlertDialogImage: () => void) {
         showAlertDialogImage();
         return;
       }
-      const ad = interstitialAd.current;
+      const ad = mounted.current ? interstitialAd.current : null;
       if (ad && (await ad.isLoaded())) {
         ad.show();
         chooseCategory(index);

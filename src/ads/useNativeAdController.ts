@@ -40,5 +40,6 @@ class ControllerHolder {
 export function useNativeAdController(): NativeAdController | undefined {
   const [holder] = useState(() => new ControllerHolder());
   useEffect(() => holder.open(), [holder]);
-  return useSyncExternalStore(holder.subscribe, holder.current);
+  // The web page's first frame is drawn at build time, before any effect: no controller yet.
+  return useSyncExternalStore(holder.subscribe, holder.current, holder.current);
 }

@@ -50,8 +50,6 @@ const SDK_EVENTS: [AdEventType, InterstitialEvent][] = [
   [AdEventType.LOADED, 'loaded'],
   [AdEventType.ERROR, 'failedToLoad'],
   [AdEventType.OPENED, 'opened'],
-  [AdEventType.CLICKED, 'clicked'],
-  [AdEventType.IMPRESSION, 'impression'],
   [AdEventType.CLOSED, 'closed'],
 ];
 
@@ -64,21 +62,19 @@ class SdkInterstitial implements Interstitial {
     if (!requestableUnit(unitId)) return;
     this.ad = InterstitialAd.createForAdRequest(unitId, { requestNonPersonalizedAdsOnly: false });
     for (const [sdkEvent, event] of SDK_EVENTS) {
-      this.ad.addAdEventListener(sdkEvent, (payload?: unknown) =>
-        listener(event, (payload as Record<string, unknown>) ?? {}),
-      );
+      this.ad.addAdEventListener(sdkEvent, () => listener(event));
     }
   }
   load() {
     if (!this.ad) {
       // Without a unit there is no ad to come: say so, as the SDK says of an unfilled request.
-      setTimeout(() => this.listener('failedToLoad', {}), 0);
+      setTimeout(() => this.listener('failedToLoad'), 0);
       return;
     }
     try {
       this.ad.load();
     } catch {
-      setTimeout(() => this.listener('failedToLoad', {}), 0);
+      setTimeout(() => this.listener('failedToLoad'), 0);
     }
   }
   async isLoaded() {

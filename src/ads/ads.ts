@@ -18,7 +18,7 @@ class WebInterstitial implements Interstitial {
   load() {
     if (this.failedOnce) return;
     this.failedOnce = true;
-    setTimeout(() => this.listener('failedToLoad', {}), 0);
+    setTimeout(() => this.listener('failedToLoad'), 0);
   }
   async isLoaded() {
     return false;

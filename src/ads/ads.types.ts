@@ -1,10 +1,7 @@
-export type InterstitialEvent =
-  'loaded' | 'failedToLoad' | 'clicked' | 'impression' | 'opened' | 'closed';
+/** What the app hears of its interstitial: the SDK's other events change nothing here. */
+export type InterstitialEvent = 'loaded' | 'failedToLoad' | 'opened' | 'closed';
 
-export type InterstitialListener = (
-  event: InterstitialEvent,
-  args: Record<string, unknown>,
-) => void;
+export type InterstitialListener = (event: InterstitialEvent) => void;
 
 export interface Interstitial {
   /** Starts loading an ad; a loaded or failedToLoad event follows. */
@@ -17,7 +14,6 @@ export interface Interstitial {
 export type NativeAdLoadState = 'loading' | 'loadError' | 'loadCompleted';
 
 export interface NativeAdController {
-  readonly id: string;
   readonly state: NativeAdLoadState | undefined;
   /** Listens to load-state changes; returns the function that cancels the subscription. */
   subscribe(listener: (state: NativeAdLoadState) => void): () => void;

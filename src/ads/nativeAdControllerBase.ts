@@ -1,10 +1,7 @@
 import type { NativeAdController, NativeAdLoadState } from './ads.types';
 
-let nextId = 0;
-
-/** Controller bookkeeping shared by every platform: identity, state stream, one load, release. */
+/** Controller bookkeeping shared by every platform: state stream, one load, release. */
 export abstract class NativeAdControllerBase implements NativeAdController {
-  readonly id = `native-ad-${++nextId}`;
   state: NativeAdLoadState | undefined;
   protected released = false;
   private requested = false;

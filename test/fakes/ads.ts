@@ -27,7 +27,7 @@ export class FakeInterstitial implements Interstitial {
     this.shows++;
   }
   emit(event: InterstitialEvent) {
-    this.listener(event, {});
+    this.listener(event);
   }
   /** The SDK delivered an ad. */
   deliver() {

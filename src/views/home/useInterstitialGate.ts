@@ -32,11 +32,7 @@ export function useInterstitialGate(showAlertDialogImage: () => void) {
     setSelectedIndex(index);
   };
 
-  const handleEvent = (
-    event: InterstitialEvent,
-    _args: Record<string, unknown>,
-    adType: string,
-  ) => {
+  const handleEvent = (event: InterstitialEvent, adType: string) => {
     switch (event) {
       case 'loaded':
         debugLog(`New Admob ${adType} Ad loaded!`);
@@ -52,17 +48,13 @@ export function useInterstitialGate(showAlertDialogImage: () => void) {
       case 'failedToLoad':
         debugLog(`Admob ${adType} failed to load. :(`);
         break;
-      default:
-        break;
     }
   };
-  const onInterstitialEvent = useEffectEvent(
-    (event: InterstitialEvent, args: Record<string, unknown>) => {
-      // A fresh ad is on its way for the next tap as soon as this one closes.
-      if (event === 'closed') interstitialAd.current?.load();
-      handleEvent(event, args, 'Interstitial');
-    },
-  );
+  const onInterstitialEvent = useEffectEvent((event: InterstitialEvent) => {
+    // A fresh ad is on its way for the next tap as soon as this one closes.
+    if (event === 'closed') interstitialAd.current?.load();
+    handleEvent(event, 'Interstitial');
+  });
 
   // The page makes its ad once and keeps it; StrictMode's rehearsal of the mount (effects
   // undone and run again) finds it made. Only the ad of a mounted page speaks: once the page
@@ -71,8 +63,8 @@ export function useInterstitialGate(showAlertDialogImage: () => void) {
   useEffect(() => {
     mounted.current = true;
     if (!interstitialAd.current) {
-      const ad = ads.createInterstitial(CommonUtils.getInterstitialAdUnitId(), (event, args) => {
-        if (mounted.current) onInterstitialEvent(event, args);
+      const ad = ads.createInterstitial(CommonUtils.getInterstitialAdUnitId(), (event) => {
+        if (mounted.current) onInterstitialEvent(event);
       });
       interstitialAd.current = ad;
       ad.load();

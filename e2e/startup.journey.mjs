@@ -142,6 +142,36 @@ export default [
     },
   },
   {
+    name: 'home loads only the runtime and its own code; the code later pages share comes after',
+    run: async ({ context, baseUrl }) => {
+      const html = await (await fetch(baseUrl)).text();
+      const scripts = [...html.matchAll(/<script src="[^"]*\/([^/"]+)-[0-9a-f]+\.js"/g)];
+      assert.deepEqual(
+        scripts.map((m) => m[1]),
+        ['__expo-metro-runtime', 'index'],
+      );
+      // Its first fetch failing (the navigator's, as home goes idle), a tap fetches it again.
+      const { page, errors } = await freshPage(context);
+      const shared = [];
+      let failing = true;
+      await page.route(/\/__common-[0-9a-f]+\.js$/, (route) => {
+        shared.push(failing ? 'failed' : 'sent');
+        return failing ? route.abort('failed') : route.continue();
+      });
+      await page.goto(baseUrl);
+      await homeDrawn(page, 20_000);
+      // The navigator's chunk is fetched once the browser is idle, within a second.
+      await page.waitForTimeout(1500);
+      assert.deepEqual(shared, ['failed'], 'fetched once home is up, not before');
+      failing = false;
+      await page.getByLabel('SMS & Wishes', { exact: true }).click();
+      await page.getByTestId('wish-0').waitFor();
+      assert.deepEqual(shared, ['failed', 'sent']);
+      assert.deepEqual(errors, []);
+      await page.close();
+    },
+  },
+  {
     name: 'font requests that never answer leave home drawn at once in a fallback face',
     run: async ({ context, baseUrl }) => {
       const { page, errors } = await freshPage(context);

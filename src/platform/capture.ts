@@ -162,6 +162,7 @@ async function fontFaceCss(node: HTMLElement): Promise<string> {
     try {
       sheetRules = sheet.cssRules;
     } catch {
+      // A sheet from another site keeps its rules to itself; the app's fonts are in its own.
       continue;
     }
     for (const rule of sheetRules) {

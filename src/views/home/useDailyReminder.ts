@@ -8,12 +8,15 @@ import { periodicTask } from '../../platform/periodicTask';
 const ALARM_PERIOD_SECONDS = 4;
 
 /** Registers the daily reminder at once, then asks for the periodic task that renews it. */
-export async function createTimer(): Promise<void> {
+export function createTimer(): void {
   fireAndForget(
     'a reminder that cannot be set is set again at the next start or task run',
     showNotificationWithDefaultSound,
   );
-  await periodicTask.requestPeriodicTask(ALARM_PERIOD_SECONDS).catch(() => false);
+  fireAndForget(
+    'without the task, each start of the app renews the reminder; it is asked for again then',
+    () => periodicTask.requestPeriodicTask(ALARM_PERIOD_SECONDS),
+  );
 }
 
 export function showNotificationWithDefaultSound(): Promise<void> {
@@ -30,6 +33,6 @@ export function useDailyReminder() {
       'without notifications the app works the same; only the reminder is missing',
       () => notifications.initialise(onSelectNotification),
     );
-    fireAndForget('the reminder and its task are asked for again at the next start', createTimer);
+    createTimer();
   });
 }

@@ -102,7 +102,15 @@ describe('a page opened under StrictMode', () => {
     ['picture detail', ['GridItemDetail', { index: 74 }], null],
     ['GIF detail', ['AnimatedGifDetail', { index: 14 }], null],
     ['wish detail', ['ListItemDetail', { index: 85, wishList: wishes }], null],
-    ['composer', ['GreetingWithName', undefined], null],
+    ['name composer', ['GreetingWithName', undefined], null],
+    ['wish composer', ['SmsAndGreeting', undefined], null],
+    ['business card', ['BusinessCard', undefined], null],
+    ['picture grid', ['GreetingCards', undefined], null],
+    ['GIF grid', ['AnimatedGif', undefined], null],
+    ['wish list', ['SmsAndWishes', undefined], null],
+    ['about page', ['AboutUs', undefined], null],
+    ['picture picker', ['GreetingCardsNew', undefined], null],
+    ['wish picker', ['SmsAndWishesNew', undefined], null],
   ])(
     '%s: writes the same log and makes the same requests as without it',
     async (_name, opening, noDirectory) => {

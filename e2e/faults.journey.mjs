@@ -28,6 +28,23 @@ async function delayOnce(page, glob, ms) {
   });
 }
 
+/** Reloads the app holding back the page stack's code until `release()`. */
+async function holdStackCode(page) {
+  let release;
+  const held = new Promise((done) => (release = done));
+  await page.route(CHUNKS + 'webNavigator-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await page.waitForFunction(() =>
+    Object.keys(document.querySelector('[data-testid="category-1"]') ?? {}).some((key) =>
+      key.startsWith('__reactProps'),
+    ),
+  );
+  return { release };
+}
+
 const visible = (locator) => locator.filter({ visible: true });
 
 /** The title bar's title of the page on top. */
@@ -208,33 +225,24 @@ export default [
     },
   },
   {
-    name: "home works before the page stack's code is here: a double tap waits and opens one page",
+    name: "before the page stack's code is here a double tap shows the page's frame, then one page",
     run: async ({ page, screenshot }) => {
-      let release;
-      const held = new Promise((done) => (release = done));
-      await page.route(CHUNKS + 'webNavigator-*.js', async (route) => {
-        await held;
-        await route.continue();
-      });
-      await page.reload();
-      await page.getByTestId('category-1').waitFor();
-      await page.waitForFunction(() =>
-        Object.keys(document.querySelector('[data-testid="category-1"]')).some((key) =>
-          key.startsWith('__reactProps'),
-        ),
-      );
+      const stack = await holdStackCode(page);
       // The drawer is part of home and opens without the stack.
       await page.getByRole('button', { name: 'Open menu' }).click();
       await page.getByTestId('drawer').waitFor();
       await page.keyboard.press('Escape');
       await page.getByTestId('drawer').waitFor({ state: 'detached' });
 
+      const tapped = Date.now();
       await tap(page, 'SMS & Wishes');
       await tap(page, 'SMS & Wishes');
-      await page.waitForTimeout(300);
-      assert.equal(await visible(page.getByTestId('wish-list')).count(), 0, 'nothing opened yet');
-      await screenshot('home-before-stack');
-      release();
+      await title(page, 'SMS & Wishes').waitFor();
+      await visible(page.getByLabel('Loading')).waitFor();
+      const frameAfter = Date.now() - tapped;
+      assert.ok(frameAfter < 1000, `the frame showed after ${frameAfter} ms`);
+      await screenshot('frame-before-stack');
+      stack.release();
       await page.getByTestId('wish-0').waitFor();
       assert.equal(new URL(page.url()).pathname, '/wishes');
       // One page only: one Back is home, and the browser's Back agrees.
@@ -248,21 +256,52 @@ export default [
     },
   },
   {
-    name: "the page stack's code failing leaves home working; a later tap fetches it afresh",
+    name: "Back on a page's frame while the page stack's code is on its way opens nothing",
     run: async ({ page }) => {
-      const failure = await outage(page, CHUNKS + 'webNavigator-*.js');
-      await page.reload();
-      await page.getByTestId('category-1').waitFor();
-      await page.waitForTimeout(1500);
+      const stack = await holdStackCode(page);
       await tap(page, 'SMS & Wishes');
-      await page.waitForTimeout(500);
+      await visible(page.getByLabel('Loading')).waitFor();
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+      await visible(page.getByLabel('Loading')).waitFor({ state: 'detached' });
+      stack.release();
+      await page.waitForTimeout(1000);
       assert.equal(await visible(page.getByTestId('wish-list')).count(), 0);
-      await visible(page.getByLabel('SMS & Wishes', { exact: true })).waitFor();
-      failure.end();
+      assert.equal(new URL(page.url()).pathname, '/');
       await tap(page, 'SMS & Wishes');
       await page.getByTestId('wish-0').waitFor();
     },
   },
+  ...[
+    ["the page stack's code", 'webNavigator-*.js'],
+    ['the code later pages share', '__common-*.js'],
+  ].flatMap(([what, chunk]) => [
+    {
+      name: `${what} failing leaves home working; a later tap fetches it afresh`,
+      run: async ({ page }) => {
+        const failure = await outage(page, CHUNKS + chunk);
+        await page.reload();
+        await page.getByTestId('category-1').waitFor();
+        // The stack's code is fetched, and fails, while home sits idle.
+        await page.waitForTimeout(1500);
+        assert.equal(await visible(page.getByText(LOAD_FAILED)).count(), 0);
+        failure.end();
+        await tap(page, 'SMS & Wishes');
+        await page.getByTestId('wish-0').waitFor();
+      },
+    },
+    {
+      name: `${what} failing after a tap shows the page's failure, and Try again opens it`,
+      run: async (app) => {
+        const { page } = app;
+        const failure = await outage(page, CHUNKS + chunk);
+        await page.reload();
+        await page.getByTestId('category-1').waitFor();
+        await tap(page, 'SMS & Wishes');
+        await expectFailedThenRetry(app, 'SMS & Wishes', failure);
+        await page.getByTestId('wish-0').waitFor();
+      },
+    },
+  ]),
   {
     name: 'slow code: the frame shows at once and a double tap opens one page',
     run: async ({ page, screenshot }) => {

@@ -1,5 +1,5 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../components/Icon';
@@ -26,6 +26,22 @@ export const TITLE_BARS: { readonly [N in PageName]?: TitleBarLook } = {
   SmsAndGreeting: { smiley: false },
   BusinessCard: { smiley: false },
 };
+
+/** The page's own frame while its code is on its way: its title bar, a back arrow, a spinner. */
+export function LoadingFrame({ name }: { name: PageName }) {
+  const pageStack = usePageStack<PageName>();
+  return (
+    <Page
+      title={PAGE_TITLES[name]}
+      onBack={() => pageStack.pop(BACK_RESULTS[name])}
+      {...TITLE_BARS[name]}
+    >
+      <View style={styles.centre} accessibilityLabel="Loading" accessibilityRole="progressbar">
+        <ActivityIndicator size="large" color={colors.brand} />
+      </View>
+    </Page>
+  );
+}
 
 interface BoundaryProps {
   name: PageName;

@@ -1,14 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { fireAndForget } from '../common/fireAndForget';
-import { Page } from '../components/Page';
-import { PageBoundary, TITLE_BARS } from './PageBoundary';
+import { LoadingFrame, PageBoundary } from './PageBoundary';
 import type { PageLoader } from './pagePreload';
-import { settleWithoutResult, usePageStack } from './pageStack';
-import { BACK_RESULTS, PAGE_TITLES, type PageName } from './routes';
-import { colors } from '../theme/colors';
+import { settleWithoutResult } from './pageStack';
+import type { PageName } from './routes';
 
 /**
  * Makes the screen the page stack shows for a page: the page inside its own error boundary
@@ -71,23 +68,3 @@ function LoadedPage({ name, loader }: { name: PageName; loader: PageLoader }) {
   if (!Loaded) return <LoadingFrame name={name} />;
   return <Loaded />;
 }
-
-/** The page's own frame while its code is on its way: its title bar, a back arrow, a spinner. */
-function LoadingFrame({ name }: { name: PageName }) {
-  const pageStack = usePageStack<PageName>();
-  return (
-    <Page
-      title={PAGE_TITLES[name]}
-      onBack={() => pageStack.pop(BACK_RESULTS[name])}
-      {...TITLE_BARS[name]}
-    >
-      <View style={styles.centre} accessibilityLabel="Loading" accessibilityRole="progressbar">
-        <ActivityIndicator size="large" color={colors.brand} />
-      </View>
-    </Page>
-  );
-}
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});

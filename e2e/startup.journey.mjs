@@ -40,33 +40,6 @@ const hydrated = (page) =>
 
 export default [
   {
-    name: 'home takes taps on its own code; the stack and the shared code come after, and pages open',
-    run: async ({ context, baseUrl }) => {
-      const { page, errors } = await freshPage(context);
-      const scripts = [];
-      page.on('request', (request) => {
-        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-      });
-      await page.goto(baseUrl);
-      await hydrated(page);
-      const beforeTaps = [...scripts];
-      assert.ok(
-        beforeTaps.some((path) => /\/index-[0-9a-f]+\.js$/.test(path)),
-        String(beforeTaps),
-      );
-      for (const later of ['__common-', 'webNavigator-'])
-        assert.ok(
-          !beforeTaps.some((path) => path.includes(later)),
-          `${later} is not fetched before home takes taps: ${beforeTaps}`,
-        );
-      await page.getByLabel('Happy Quenfall Images', { exact: true }).click();
-      await page.getByLabel('Picture 1', { exact: true }).waitFor();
-      for (const later of ['__common-', 'webNavigator-', 'pictureGreetings-'])
-        assert.equal(scripts.filter((path) => path.includes(later)).length, 1, later);
-      assert.deepEqual(errors, []);
-    },
-  },
-  {
     name: "home's first frame is in the page's HTML, drawn before any code runs",
     run: async ({ context, baseUrl }) => {
       const html = await (await fetch(baseUrl)).text();

@@ -40,7 +40,7 @@ const PAGES = {
 };
 const APP_CODE = {
   // Besides helpers that import nothing of the app themselves.
-  regex: String.raw`^\.\./(?!common/(base64|fireAndForget|color)$|theme/)`,
+  regex: String.raw`^\.\./(?!common/(base64|fireAndForget|color|whenIdle)$|theme/)`,
   message: 'A platform service depends on its library and its own folder only, never on app code.',
 };
 const SIBLING_PAGE = {

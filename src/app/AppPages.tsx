@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fireAndForget } from '../common/fireAndForget';
+import { whenIdle } from '../common/whenIdle';
 import { useInert } from '../components/modalFocus';
 import { LoadingFrame, PageBoundary } from '../navigation/PageBoundary';
 import { lazyPage, preloadPage } from '../navigation/pagePreload';
@@ -24,16 +25,6 @@ const navigator = lazyPage(
   () => import('./webNavigator'),
   (m) => m.WebNavigator,
 );
-
-/** Waits for a moment the browser has nothing better to do, or at most a second. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 200);
-  return () => clearTimeout(id);
-}
 
 type StackCall = (stack: PageStack<PageName>) => void;
 
@@ -68,8 +59,8 @@ export function AppPages() {
   const home = useRef<View>(null);
   useInert(home, waiting !== undefined);
 
-  const load = useMemo(
-    () => () =>
+  const load = useCallback(
+    () =>
       navigator.load().then(
         (loaded) => setNavigator(() => loaded),
         (error: unknown) => {
@@ -92,7 +83,7 @@ export function AppPages() {
       fireAndForget(reason, load);
       return;
     }
-    return whenIdle(() => fireAndForget(reason, load));
+    return whenIdle(() => fireAndForget(reason, load), { timeout: 1000, otherwiseAfter: 200 });
   }, [Navigator, atHome, load]);
 
   useEffect(() => {

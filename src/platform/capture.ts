@@ -2,6 +2,7 @@ import { cloneNode } from 'html-to-image/es/clone-node';
 
 import { bytesToBase64 } from '../common/base64';
 import { fireAndForget } from '../common/fireAndForget';
+import { whenIdle } from '../common/whenIdle';
 
 import {
   CAPTURE_PIXEL_RATIO,
@@ -419,10 +420,8 @@ const EMPTY = new Uint8Array(0);
 export const captureToPng: CaptureToPng = ({ view, width, height }) =>
   capture(regionOf(view), Math.ceil(width), Math.ceil(height));
 
-const whenIdle: (run: () => void) => void =
-  typeof requestIdleCallback === 'function'
-    ? (run) => requestIdleCallback(run, { timeout: 2000 })
-    : (run) => setTimeout(run, 50);
+/** Drawing ahead waits for idle moments, and at the latest two seconds. */
+const IDLE = { timeout: 2000, otherwiseAfter: 50 };
 
 /**
  * Reads the pictures and fonts the region shows into memory, so "share" does not wait for them
@@ -446,10 +445,10 @@ export const prepareCapture: PrepareCapture = ({ view, width, height }) => {
           fireAndForget('a card that cannot be drawn ahead is drawn when shared', () =>
             capture(node, Math.ceil(width), Math.ceil(height), true).then((png) =>
               // The share hands the card on as base64: made now, it is remembered for the tap.
-              whenIdle(() => bytesToBase64(png)),
+              whenIdle(() => bytesToBase64(png), IDLE),
             ),
           );
-      }),
+      }, IDLE),
     ),
   );
 };

@@ -10,6 +10,9 @@ const phone = (preset, displayName) => ({
 });
 
 module.exports = {
+  // The first test of a file transforms and requires the libraries it touches; with an empty
+  // cache on a loaded machine that alone can take tens of seconds.
+  testTimeout: 60000,
   projects: [
     {
       preset: 'jest-expo/ios',

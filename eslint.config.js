@@ -53,6 +53,10 @@ const PAGE_FROM_PIECE = {
   message: 'A composer piece never imports a page.',
 };
 
+const libraries = {
+  plugins: { libraries: { rules: { 'public-paths': require('./scripts/lint/noPrivatePaths') } } },
+};
+
 const restrict = (files, patterns, paths = [RN_PLATFORM_APIS]) => ({
   files,
   rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
@@ -73,6 +77,17 @@ const layering = [
 module.exports = defineConfig([
   expoConfig,
   ...layering,
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts', 'scripts/web/*.js'],
+    ...libraries,
+    rules: { 'libraries/public-paths': 'error' },
+  },
+  {
+    // The capture clones the card with html-to-image's own clone step, which the library does
+    // not export; the README's table of upgrade risks names it and the journey that catches it.
+    files: ['src/platform/capture.ts'],
+    rules: { 'libraries/public-paths': ['error', { allow: ['html-to-image/es/clone-node'] }] },
+  },
   {
     ignores: [
       'dist/*',

@@ -1,4 +1,5 @@
-// Three projects: the pages against fake services, and the phone code itself on iOS and on
+// Four projects: the pages against fake services; the browser's own code (its page stack, the
+// dialogs' focus layer) in a browser-like document; and the phone code itself on iOS and on
 // Android, where the real phone modules and libraries run with only their native side stubbed.
 const phone = (preset, displayName) => ({
   preset,
@@ -19,6 +20,14 @@ module.exports = {
       displayName: 'pages',
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       testMatch: ['<rootDir>/test/*.test.ts?(x)'],
+      transform: { '\\.(jpg|png|gif)$': '<rootDir>/test/assetTransformer.js' },
+    },
+    {
+      preset: 'jest-expo/web',
+      displayName: 'web',
+      setupFiles: ['<rootDir>/test/web/env.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/web/setup.ts'],
+      testMatch: ['<rootDir>/test/web/**/*.test.ts?(x)'],
       transform: { '\\.(jpg|png|gif)$': '<rootDir>/test/assetTransformer.js' },
     },
     phone('jest-expo/ios', 'ios'),

@@ -1,8 +1,12 @@
-// Failed and slow code: every page that loads its code later survives a chunk that does not
-// arrive or arrives slowly, and nothing typed on a composer is lost on the way.
+// Failed and slow code: every page but home comes with the pages' code, fetched when the first
+// of them opens; each page survives that code not arriving or arriving slowly, and nothing typed
+// on a composer is lost on the way.
 import assert from 'node:assert/strict';
 
+import { pagesAtRest } from './harness.mjs';
+
 const CHUNKS = '**/_expo/static/js/web/';
+const PAGES_CODE = CHUNKS + 'pages-*.js';
 const LOAD_FAILED = 'This page could not be loaded.';
 
 /** Fails every request for a file matching `glob` until the outage is ended. */
@@ -28,11 +32,11 @@ async function delayOnce(page, glob, ms) {
   });
 }
 
-/** Reloads the app holding back the page stack's code until `release()`. */
-async function holdStackCode(page) {
+/** Reloads the app holding back the pages' code until `release()`. */
+async function holdPagesCode(page) {
   let release;
   const held = new Promise((done) => (release = done));
-  await page.route(CHUNKS + 'webNavigator-*.js', async (route) => {
+  await page.route(PAGES_CODE, async (route) => {
     await held;
     await route.continue();
   });
@@ -67,58 +71,45 @@ async function expectFailedThenRetry({ page, logs, screenshot }, pageTitle, fail
   await visible(page.getByText(LOAD_FAILED)).waitFor({ state: 'detached' });
 }
 
-async function openComposerWithName(page, tile, name) {
-  await tap(page, tile);
-  await visible(page.getByLabel('Enter Your Name')).fill(name);
-}
-
 /** What the name field of the composer on top holds. */
 const typedName = (page) => visible(page.getByLabel('Enter Your Name')).inputValue();
 
-// Each road opens one lazily loaded page whose code fails once; "Try again" opens it.
+// Each road opens a first page whose code fails once; "Try again" opens it.
 const ROADS = [
   {
     page: 'the wish list',
-    chunk: 'wishPages-*.js',
     open: (page) => tap(page, 'SMS & Wishes'),
     title: 'SMS & Wishes',
     shown: (page) => page.getByTestId('wish-0'),
   },
   {
-    page: 'a wish',
-    chunk: 'listItemdetail-*.js',
-    before: async (page) => {
-      await tap(page, 'SMS & Wishes');
-      await page.getByTestId('wish-0').waitFor();
+    page: 'a wish opened by its address',
+    open: async (page, baseUrl) => {
+      await page.goto(new URL('/wishes/3', baseUrl).href);
     },
-    open: (page) => page.getByTestId('wish-0').click(),
     title: 'Happy Quenfall SMS & Wishes',
     shown: (page) => visible(page.getByRole('button', { name: 'share', exact: true })),
   },
   {
     page: 'the picture grid',
-    chunk: 'pictureGreetings-*.js',
     open: (page) => tap(page, 'Happy Quenfall Images'),
     title: 'Happy Quenfall Images',
     shown: (page) => page.getByLabel('Picture 1', { exact: true }),
   },
   {
     page: 'the GIF grid',
-    chunk: 'pictureGreetings-*.js',
     open: (page) => tap(page, 'Animated Gif Greetings'),
     title: 'Animated Gif Greetings',
     shown: (page) => page.getByLabel('GIF 1', { exact: true }),
   },
   {
     page: 'a composer',
-    chunk: 'composers-*.js',
     open: (page) => tap(page, 'Professional Greeting Cards'),
     title: 'Professional Greeting Cards',
     shown: (page) => visible(page.getByLabel('Choose picture')),
   },
   {
     page: 'About Us',
-    chunk: 'aboutus-*.js',
     open: async (page) => {
       await page.getByRole('button', { name: 'Open menu' }).click();
       await page.getByTestId('drawer').getByRole('button', { name: 'About Us' }).click();
@@ -129,26 +120,20 @@ const ROADS = [
 ];
 
 export default [
-  ...ROADS.map((road) => ({
+  ...ROADS.map((road, i) => ({
     name: `${road.page} whose code fails to load shows its frame and opens with Try again`,
     run: async (app) => {
-      const { page } = app;
-      await road.before?.(page);
-      const failure = await outage(page, CHUNKS + road.chunk);
-      await road.open(page);
-      await expectFailedThenRetry(
-        app,
-        road.title,
-        failure,
-        `failed-chunk-${road.chunk.split('-')[0]}`,
-      );
+      const { page, baseUrl } = app;
+      const failure = await outage(page, PAGES_CODE);
+      await road.open(page, baseUrl);
+      await expectFailedThenRetry(app, road.title, failure, i === 0 ? 'failed-chunk' : undefined);
       await road.shown(page).waitFor();
     },
   })),
   {
     name: 'a page whose code fails offers the home screen, and a later tap fetches it afresh',
     run: async ({ page }) => {
-      const failure = await outage(page, CHUNKS + 'wishPages-*.js');
+      const failure = await outage(page, PAGES_CODE);
       await tap(page, 'SMS & Wishes');
       await visible(page.getByText(LOAD_FAILED)).waitFor();
       failure.end();
@@ -159,76 +144,22 @@ export default [
     },
   },
   {
-    name: 'the picture picker failing to load keeps the composer and what was typed',
-    run: async (app) => {
-      const { page, logs } = app;
-      await openComposerWithName(page, 'Greetings With Your Name', 'Asha Verma');
-      const failure = await outage(page, CHUNKS + 'pictureGreetings-*.js');
-      await visible(page.getByLabel('Choose picture')).click();
-      await visible(page.getByText(LOAD_FAILED)).waitFor();
-      await title(page, 'Greeting Cards').waitFor();
-      // Back from the failed picker: the composer is as it was, and hears "no picture".
-      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
-      await title(page, 'Greetings With Name').waitFor();
-      assert.equal(await typedName(page), 'Asha Verma');
-      assert.ok(logs.includes('pop data; false'), 'the picker answered without a picture');
-
-      // Opened again it fails once more; "Try again" brings it, and the pick reaches the composer.
-      await visible(page.getByLabel('Choose picture')).click();
-      await expectFailedThenRetry(app, 'Greeting Cards', failure);
-      await page.getByLabel('Picture 7', { exact: true }).click();
-      await title(page, 'Greetings With Name').waitFor();
-      assert.equal(await typedName(page), 'Asha Verma');
-      assert.ok(logs.includes('incremented 7'), 'the composer got picture 7');
-    },
-  },
-  {
-    name: 'the final view failing to load keeps the composer; Try again shows the card',
-    run: async (app) => {
-      const { page, logs } = app;
-      await openComposerWithName(page, 'Greetings With Your Name', 'Ravi Kumar');
-      // Fails the composer's early fetch of the final view's code too.
-      const failure = await outage(page, CHUNKS + 'finalview-*.js');
-      await visible(page.getByRole('button', { name: 'share', exact: true })).click();
-      await expectFailedThenRetry(app, 'Happy Quenfall Image', failure, 'failed-chunk-finalview');
-      await page.getByTestId('final-image').waitFor();
-      assert.ok(logs.some((l) => l.startsWith('Passed: String IS:')));
-      await page.getByLabel('Greeting ready').waitFor({ state: 'hidden' });
-      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
-      assert.equal(await typedName(page), 'Ravi Kumar');
-    },
-  },
-  {
-    name: 'the wish picker failing to load keeps the composer; Try again picks a wish',
-    run: async (app) => {
-      const { page, logs } = app;
-      await tap(page, 'Share Greetings + SMS');
-      const failure = await outage(page, CHUNKS + 'wishPages-*.js');
-      await visible(page.getByLabel('Choose message')).click();
-      await expectFailedThenRetry(app, 'SMS & Wishes', failure);
-      await visible(page.getByTestId('wish-2')).click();
-      await title(page, 'Greetings + SMS').waitFor();
-      assert.ok(logs.includes('index: 2'), 'the composer got wish 3');
-    },
-  },
-  {
     name: 'a page first opened after the connection dropped recovers once it is back',
     run: async ({ page, context }) => {
-      await tap(page, 'SMS & Wishes');
-      await page.getByTestId('wish-0').waitFor();
       await context.setOffline(true);
-      await page.getByTestId('wish-4').click();
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByTestId('drawer').getByRole('button', { name: 'About Us' }).click();
       await visible(page.getByText(LOAD_FAILED)).waitFor();
       await context.setOffline(false);
       await visible(page.getByRole('button', { name: 'Try again' })).click();
-      await visible(page.getByRole('button', { name: 'share', exact: true })).waitFor();
+      await page.getByText(/rate the app/).waitFor();
     },
   },
   {
-    name: "before the page stack's code is here a double tap shows the page's frame, then one page",
+    name: "before the pages' code is here a double tap shows the page's frame, then one page",
     run: async ({ page, screenshot }) => {
-      const stack = await holdStackCode(page);
-      // The drawer is part of home and opens without the stack.
+      const stack = await holdPagesCode(page);
+      // The drawer is part of home and opens without the pages' code.
       await page.getByRole('button', { name: 'Open menu' }).click();
       await page.getByTestId('drawer').waitFor();
       await page.keyboard.press('Escape');
@@ -241,7 +172,7 @@ export default [
       await visible(page.getByLabel('Loading')).waitFor();
       const frameAfter = Date.now() - tapped;
       assert.ok(frameAfter < 1000, `the frame showed after ${frameAfter} ms`);
-      await screenshot('frame-before-stack');
+      await screenshot('frame-before-code');
       stack.release();
       await page.getByTestId('wish-0').waitFor();
       assert.equal(new URL(page.url()).pathname, '/wishes');
@@ -256,9 +187,9 @@ export default [
     },
   },
   {
-    name: "Back on a page's frame while the page stack's code is on its way opens nothing",
+    name: "Back on a page's frame while the pages' code is on its way opens nothing",
     run: async ({ page }) => {
-      const stack = await holdStackCode(page);
+      const stack = await holdPagesCode(page);
       await tap(page, 'SMS & Wishes');
       await visible(page.getByLabel('Loading')).waitFor();
       await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
@@ -271,41 +202,10 @@ export default [
       await page.getByTestId('wish-0').waitFor();
     },
   },
-  ...[
-    ["the page stack's code", 'webNavigator-*.js'],
-    ['the code later pages share', '__common-*.js'],
-  ].flatMap(([what, chunk]) => [
-    {
-      name: `${what} failing leaves home working; a later tap fetches it afresh`,
-      run: async ({ page }) => {
-        const failure = await outage(page, CHUNKS + chunk);
-        await page.reload();
-        await page.getByTestId('category-1').waitFor();
-        // The stack's code is fetched, and fails, while home sits idle.
-        await page.waitForTimeout(1500);
-        assert.equal(await visible(page.getByText(LOAD_FAILED)).count(), 0);
-        failure.end();
-        await tap(page, 'SMS & Wishes');
-        await page.getByTestId('wish-0').waitFor();
-      },
-    },
-    {
-      name: `${what} failing after a tap shows the page's failure, and Try again opens it`,
-      run: async (app) => {
-        const { page } = app;
-        const failure = await outage(page, CHUNKS + chunk);
-        await page.reload();
-        await page.getByTestId('category-1').waitFor();
-        await tap(page, 'SMS & Wishes');
-        await expectFailedThenRetry(app, 'SMS & Wishes', failure);
-        await page.getByTestId('wish-0').waitFor();
-      },
-    },
-  ]),
   {
     name: 'slow code: the frame shows at once and a double tap opens one page',
     run: async ({ page, screenshot }) => {
-      await delayOnce(page, CHUNKS + 'wishPages-*.js', 1500);
+      await delayOnce(page, PAGES_CODE, 1500);
       const tile = await page.getByTestId('category-1').boundingBox();
       const [x, y] = [tile.x + tile.width / 2, tile.y + tile.height - 20];
       const tapped = Date.now();
@@ -320,6 +220,7 @@ export default [
       // One page only: one Back is home.
       await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
       await visible(page.getByLabel('SMS & Wishes', { exact: true })).waitFor();
+      await pagesAtRest(page);
       assert.equal(await visible(page.getByTestId('wish-list')).count(), 0);
     },
   },

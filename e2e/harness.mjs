@@ -48,6 +48,16 @@ export async function startServer() {
   return serve({ root: 'dist', port: 0 });
 }
 
+/**
+ * Waits until no page is sliding in or out (the page stack is busy while one moves), so that
+ * what a journey measures is where the page rests.
+ */
+export function pagesAtRest(page) {
+  return page.waitForFunction(
+    () => !document.querySelector('[data-testid="page-stack"][aria-busy]'),
+  );
+}
+
 /** Requests that left the app's own origin (data: and blob: URLs never leave the page). */
 export function offOriginRequests(requests, baseUrl) {
   const origin = new URL(baseUrl).origin;

@@ -3,6 +3,8 @@
 import assert from 'node:assert/strict';
 
 const visible = (locator) => locator.filter({ visible: true });
+/** The third wish's first words name its tab. */
+const WISH_3_TITLE = 'On Quenfall we remember how… - SMS & Wishes';
 const tap = (page, label) => page.getByLabel(label, { exact: true }).click();
 const home = (page) => visible(page.getByLabel('SMS & Wishes', { exact: true })).waitFor();
 
@@ -25,7 +27,7 @@ export default [
       const wish = (await page.getByTestId('wish-2').textContent()).trim().slice(0, 24);
       await page.getByTestId('wish-2').click();
       await visible(page.getByRole('button', { name: 'share', exact: true })).waitFor();
-      await expectAt(page, '/wishes/3', 'Happy Quenfall SMS & Wishes');
+      await expectAt(page, '/wishes/3', WISH_3_TITLE);
 
       await page.goBack();
       await expectAt(page, '/wishes', 'SMS & Wishes');
@@ -38,7 +40,7 @@ export default [
       await expectAt(page, '/wishes', 'SMS & Wishes');
       await visible(page.getByTestId('wish-list')).waitFor();
       await page.goForward();
-      await expectAt(page, '/wishes/3', 'Happy Quenfall SMS & Wishes');
+      await expectAt(page, '/wishes/3', WISH_3_TITLE);
       await visible(page.getByRole('button', { name: 'share', exact: true })).waitFor();
       await visible(page.getByText(wish, { exact: false }))
         .first()
@@ -85,6 +87,23 @@ export default [
       await page.getByTestId('final-image').waitFor({ timeout: 20_000 });
       await expectAt(page, '/card', 'Happy Quenfall Image');
       assert.ok(page.url().length < 80, `the card stays out of the address: ${page.url()}`);
+      // The browser's history entry holds a key; the card's megabytes of text stay in memory.
+      const entry = await page.evaluate(() => JSON.stringify(history.state));
+      assert.ok(entry.length < 200, `the history entry is small: ${entry}`);
+      // Back and Forward bring the card back from memory.
+      const cardSize = () =>
+        page.waitForFunction(() => {
+          const img = document.querySelector('[data-testid="final-image"] img');
+          return (
+            img?.complete && img.naturalWidth > 0 && `${img.naturalWidth}x${img.naturalHeight}`
+          );
+        });
+      const card = await (await cardSize()).jsonValue();
+      await page.goBack();
+      await expectAt(page, '/greeting-with-name', 'Greetings With Name');
+      await page.goForward();
+      await expectAt(page, '/card', 'Happy Quenfall Image');
+      assert.equal(await (await cardSize()).jsonValue(), card, 'the same card');
       await page.reload();
       await home(page);
       await expectAt(page, '/', 'Quenfall Greetings');
@@ -105,12 +124,21 @@ export default [
 
       await open('/pictures/12');
       await visible(page.getByRole('button', { name: 'share', exact: true })).waitFor();
-      await expectAt(page, '/pictures/12', 'Happy Quenfall Images');
+      await expectAt(page, '/pictures/12', 'Picture 12 - Happy Quenfall Images');
       await back();
       await page.getByLabel('Picture 12', { exact: true }).waitFor();
       await expectAt(page, '/pictures', 'Happy Quenfall Images');
 
+      await open('/gifs/7');
+      await visible(page.getByRole('button', { name: 'share', exact: true })).waitFor();
+      await expectAt(page, '/gifs/7', 'GIF 7 - Animated Gif Greetings');
+
+      // A wish's address opens that wish, over the list it belongs to.
       await open('/wishes/5');
+      await visible(page.getByRole('button', { name: 'share', exact: true })).waitFor();
+      await expectAt(page, '/wishes/5', 'To the neighbour who waves… - SMS & Wishes');
+      await visible(page.getByText(/^To the neighbour who waves every morning/)).waitFor();
+      await back();
       await visible(page.getByTestId('wish-list')).waitFor();
       await expectAt(page, '/wishes', 'SMS & Wishes');
 

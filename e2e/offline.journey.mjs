@@ -44,7 +44,7 @@ const renamed = (name) => name.replace(/-[0-9a-f]+\.js$/, '-0123456789abcdef0123
 
 /**
  * Turns the build in `dir` into a next version, as a new deployment leaves it: the main bundle
- * and the About Us chunk under new names (the old files gone from the server), the page and the
+ * and the pages' chunk under new names (the old files gone from the server), the page and the
  * bundle naming the new ones, a new service worker.
  */
 async function deployNextVersion(dir) {
@@ -53,7 +53,7 @@ async function deployNextVersion(dir) {
   const html = readFileSync(page, 'utf8');
   const main = html.match(/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)/)[1];
   const code = readFileSync(join(folder, main), 'utf8');
-  const about = code.match(/\/(aboutus-[0-9a-f]+\.js)/)[1];
+  const about = code.match(/\/(pages-[0-9a-f]+\.js)/)[1];
   renameSync(join(folder, about), join(folder, renamed(about)));
   writeFileSync(join(folder, renamed(main)), code.replace(about, renamed(about)));
   rmSync(join(folder, main));

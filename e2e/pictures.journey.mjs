@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
+import { pagesAtRest } from './harness.mjs';
+
 /** Waits until the cell's image has really been decoded by the browser. */
 async function assertCellShowsImage(page, label) {
   const cell = page.getByLabel(label, { exact: true });
@@ -53,6 +55,7 @@ async function assertAnimates(page, label) {
 }
 
 async function assertTwoSquareColumns(page, first, second, third) {
+  await pagesAtRest(page);
   const a = await page.getByLabel(first, { exact: true }).boundingBox();
   const b = await page.getByLabel(second, { exact: true }).boundingBox();
   const c = await page.getByLabel(third, { exact: true }).boundingBox();
@@ -139,6 +142,7 @@ export default [
       // The grid stays below the detail page, scrolled where the user left it.
       await page.getByRole('button', { name: 'Back' }).click();
       await last.waitFor();
+      await pagesAtRest(page);
       const box = await last.boundingBox();
       assert.ok(box && box.y > 0 && box.y + box.height <= 800, 'GIF 15 is still on screen');
     },

@@ -93,14 +93,23 @@ export default [
     },
   },
   {
-    name: 'another address draws its own page rather than hydrating the home frame',
+    name: 'another address hydrates home at the bottom of its stack and draws its page over it',
     run: async ({ context, baseUrl }) => {
       const { page, errors } = await freshPage(context);
       await page.addInitScript(markParsedTile);
-      await page.goto(new URL('no-such-page', baseUrl).href);
-      await page.waitForFunction(() => document.querySelector('#root > *'));
-      await page.waitForTimeout(500);
-      assert.equal(await page.evaluate(() => window.__parsedTile), null);
+      await page.goto(new URL('/pictures/12', baseUrl).href);
+      await page.getByRole('button', { name: 'share', exact: true }).waitFor();
+      await hydrated(page);
+      const sameTile = () =>
+        page.evaluate(
+          () => window.__parsedTile === document.querySelector('[data-testid="category-0"]'),
+        );
+      assert.ok(await sameTile(), 'home, under the page, is the frame the HTML made');
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByLabel('Picture 12', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await homeDrawn(page, 5_000);
+      assert.ok(await sameTile(), 'and the same home is there after Back');
       assert.deepEqual(errors, []);
       await page.close();
     },
@@ -142,31 +151,32 @@ export default [
     },
   },
   {
-    name: 'home loads only the runtime and its own code; the code later pages share comes after',
+    name: "home loads only its own code; the pages' code comes with the first page opened",
     run: async ({ context, baseUrl }) => {
       const html = await (await fetch(baseUrl)).text();
       const scripts = [...html.matchAll(/<script src="[^"]*\/([^/"]+)-[0-9a-f]+\.js"/g)];
       assert.deepEqual(
         scripts.map((m) => m[1]),
-        ['__expo-metro-runtime', 'index'],
+        ['index'],
       );
-      // Its first fetch failing (the navigator's, as home goes idle), a tap fetches it again.
+      // Its first fetch failing, a later tap fetches it again.
       const { page, errors } = await freshPage(context);
-      const shared = [];
+      const fetched = [];
       let failing = true;
-      await page.route(/\/__common-[0-9a-f]+\.js$/, (route) => {
-        shared.push(failing ? 'failed' : 'sent');
+      await page.route(/\/pages-[0-9a-f]+\.js$/, (route) => {
+        fetched.push(failing ? 'failed' : 'sent');
         return failing ? route.abort('failed') : route.continue();
       });
       await page.goto(baseUrl);
       await homeDrawn(page, 20_000);
-      // The navigator's chunk is fetched once the browser is idle, within a second.
       await page.waitForTimeout(1500);
-      assert.deepEqual(shared, ['failed'], 'fetched once home is up, not before');
-      failing = false;
+      assert.deepEqual(fetched, [], 'nothing is fetched while home sits idle');
       await page.getByLabel('SMS & Wishes', { exact: true }).click();
+      await page.getByText('This page could not be loaded.').waitFor();
+      failing = false;
+      await page.getByRole('button', { name: 'Try again' }).click();
       await page.getByTestId('wish-0').waitFor();
-      assert.deepEqual(shared, ['failed', 'sent']);
+      assert.deepEqual(fetched, ['failed', 'sent']);
       assert.deepEqual(errors, []);
       await page.close();
     },

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import { pagesAtRest } from './harness.mjs';
+
 const DESKTOP = { width: 1280, height: 800 };
 const COLUMN = 480;
 const FINAL_VIEW_LINE = 'Passed: String IS:\n ';
@@ -66,6 +68,7 @@ const desktopColumn = {
 
     await page.getByLabel('Happy Quenfall Images', { exact: true }).click();
     await page.getByLabel('Picture 3', { exact: true }).waitFor();
+    await pagesAtRest(page);
     const [a, b, c] = await Promise.all(
       [1, 2, 3].map((n) => page.getByLabel(`Picture ${n}`, { exact: true }).boundingBox()),
     );
@@ -81,6 +84,7 @@ const desktopColumn = {
 
     await page.getByLabel('Greetings With Your Name', { exact: true }).click();
     await page.getByLabel('Choose picture').waitFor();
+    await pagesAtRest(page);
     const region = await page.getByTestId('capture-region').filter({ visible: true }).boundingBox();
     assert.equal(region.width, COLUMN, 'the card is the column wide');
     assertInColumn(region, 'the card');
@@ -94,6 +98,7 @@ const desktopColumn = {
     assert.ok(line, 'the final view opened');
     const png = Buffer.from(line.slice(FINAL_VIEW_LINE.length), 'base64');
     assert.equal(png.readUInt32BE(16), 3 * COLUMN, 'the capture is 3 times the column wide');
+    await pagesAtRest(page);
     const shown = await page.getByTestId('final-image').boundingBox();
     assertInColumn(shown, 'the final image');
     await page.getByLabel('Greeting ready').waitFor({ state: 'hidden' });

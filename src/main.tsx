@@ -1,15 +1,12 @@
-import { registerRootComponent } from 'expo';
 import { StrictMode } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ads } from './ads/ads';
 import { AppPages } from './app/AppPages';
-import { registerPages } from './app/pages';
+import { startApp } from './app/startApp';
 import { CommonUtils } from './common/commonUtils';
 import { useAppFonts } from './common/useAppFonts';
-
-registerPages();
 
 // The web page's first frame is rendered at build time, before insets can be measured; a page
 // that does not ask for the notch area has none, and the provider then renders at once.
@@ -36,5 +33,5 @@ export function MyApp() {
 export function main() {
   // Ads may be requested before the SDK has finished starting; it queues them.
   ads.initialise([CommonUtils.getAppId()]);
-  registerRootComponent(MyApp);
+  startApp(MyApp);
 }

@@ -14,7 +14,7 @@ import { MESSAGE_PROMPT } from '../src/views/smsandgreeting';
 import { FAKE_PNG, fakeCapture } from './fakes/capture';
 import { logLines } from './fakes/debugLog';
 import { fakeImagePicker } from './fakes/imagePicker';
-import { currentPage, navigationRef, renderApp, systemBack } from './renderApp';
+import { currentArgs, currentPage, navigationRef, renderApp, systemBack } from './renderApp';
 
 // The picture picker decodes thumbnails through the native image loader, which Jest lacks.
 jest.mock('expo-image', () => ({
@@ -97,7 +97,7 @@ describe('the composer frame', () => {
       );
       expect(bytesLine).toBeGreaterThanOrEqual(0);
       expect(lines[bytesLine + 1]).toBe(encoded);
-      expect(navigationRef.getCurrentRoute()?.params).toEqual({ encodedImage: encoded });
+      expect(currentArgs()).toEqual({ encodedImage: encoded });
     },
   );
 

@@ -10,7 +10,10 @@ const eslint = new ESLint({
 async function restrictedImports(filePath: string, source: string) {
   const [result] = await eslint.lintText(source, { filePath });
   return result.messages
-    .filter((m) => m.ruleId === 'no-restricted-imports' || m.fatal)
+    .filter(
+      (m) =>
+        m.ruleId === 'no-restricted-imports' || m.ruleId === 'libraries/public-paths' || m.fatal,
+    )
     .map((m) => m.message);
 }
 
@@ -52,6 +55,38 @@ describe('the import rules', () => {
       "import { registerDailyReminder } from '../common/reminder';",
     ],
     ['a service', 'src/ads/fixture.ts', "import { Page } from '../components/Page';"],
+    // A library's own code, however it is reached: a package without an exports map…
+    [
+      'an entry piece',
+      'src/app/Fixture.ts',
+      "import AppRegistry from 'expo/src/launch/AppRegistry';",
+    ],
+    [
+      'a service',
+      'src/platform/fixture.ts',
+      "import { cloneNode } from 'html-to-image/es/clone-node';",
+    ],
+    [
+      'a component',
+      'src/components/Fixture.tsx',
+      "import View from 'react-native-web/dist/exports/View';",
+    ],
+    [
+      'a component',
+      'src/components/Fixture.tsx',
+      "const Icons = require('@expo/vector-icons/build/Icons');",
+    ],
+    // …and one whose exports map does not list the path.
+    [
+      'the page stack',
+      'src/navigation/Fixture.ts',
+      "export { getStateFromPath } from '@react-navigation/core/lib/module/getStateFromPath';",
+    ],
+    [
+      'the page stack',
+      'src/navigation/Fixture.ts',
+      "const native = import('react-dom/cjs/react-dom-client.production.js');",
+    ],
   ])('%s (%s) may not: %s', async (_who, file, source) => {
     expect(await restrictedImports(file, source)).toHaveLength(1);
   });
@@ -83,6 +118,18 @@ describe('the import rules', () => {
     ['a service', 'src/platform/fixture.ts', "import { bytesToBase64 } from '../common/base64';"],
     ['a service', 'src/ads/fixture.native.tsx', "import { colors } from '../theme/colors';"],
     ['a component', 'src/components/Fixture.tsx', "import { Fonts } from '../theme/fonts';"],
+    // Entry points a library names: its exports map, or a file of its own beside its main one.
+    ['an entry piece', 'src/app/Fixture.ts', "import { hydrateRoot } from 'react-dom/client';"],
+    [
+      'a component',
+      'src/components/Fixture.tsx',
+      "import MaterialIcons from '@expo/vector-icons/MaterialIcons';",
+    ],
+    [
+      'a service',
+      'src/platform/fixture.ts',
+      "import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';",
+    ],
   ])('%s (%s) may: %s', async (_who, file, source) => {
     expect(await restrictedImports(file, source)).toEqual([]);
   });

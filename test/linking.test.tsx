@@ -1,10 +1,13 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { LINKABLE_COUNTS } from '../src/app/pages';
 import { GIF_COUNT, PICTURE_COUNT } from '../src/content/pictures';
 import { wishes } from '../src/content/wishes';
-import { LINKABLE_COUNTS, pathForRoute, stateForPath } from '../src/navigation/linking';
-import { PAGE_TITLES, type PageName, type RouteParams } from '../src/navigation/routes';
-import { renderApp } from './renderApp';
+import { pathForRoute, stateForPath } from '../src/navigation/linking';
+import { LoadingFrame } from '../src/navigation/PageBoundary';
+import { PagePlaceContext, type PageStack } from '../src/navigation/pageStack';
+import type { PageName, RouteParams } from '../src/navigation/routes';
+import { navigationRef, renderApp } from './renderApp';
 
 /** A 1x1 PNG, enough for the final view to open. */
 const PNG =
@@ -14,6 +17,51 @@ const names = (path: string) =>
   stateForPath(path).routes.map((r) =>
     r.params ? `${r.name}${JSON.stringify(r.params)}` : r.name,
   );
+
+type Opening = { [N in PageName]: [N, RouteParams[N]] }[PageName];
+
+/** Every page, opened as the app opens it, with its address, its title bar's title and tab title. */
+const EVERY_PAGE: [Opening, string, string, string][] = [
+  [['Home', undefined], '/', 'Quenfall Greetings', 'Quenfall Greetings'],
+  [['AboutUs', undefined], '/about', 'About Us', 'About Us'],
+  [['GreetingCards', undefined], '/pictures', 'Happy Quenfall Images', 'Happy Quenfall Images'],
+  [['GreetingCardsNew', undefined], '/pictures/choose', 'Greeting Cards', 'Greeting Cards'],
+  [
+    ['GridItemDetail', { index: 2 }],
+    '/pictures/3',
+    'Happy Quenfall Images',
+    'Picture 3 - Happy Quenfall Images',
+  ],
+  [['SmsAndWishes', undefined], '/wishes', 'SMS & Wishes', 'SMS & Wishes'],
+  [
+    ['ListItemDetail', { index: 2, wishList: wishes }],
+    '/wishes/3',
+    'Happy Quenfall SMS & Wishes',
+    'On Quenfall we remember how… - SMS & Wishes',
+  ],
+  [['SmsAndWishesNew', undefined], '/wishes/choose', 'SMS & Wishes', 'SMS & Wishes'],
+  [['AnimatedGif', undefined], '/gifs', 'Animated Gif Greetings', 'Animated Gif Greetings'],
+  [
+    ['AnimatedGifDetail', { index: 6 }],
+    '/gifs/7',
+    'Animated Gif Greetings',
+    'GIF 7 - Animated Gif Greetings',
+  ],
+  [
+    ['GreetingWithName', undefined],
+    '/greeting-with-name',
+    'Greetings With Name',
+    'Greetings With Name',
+  ],
+  [['SmsAndGreeting', undefined], '/sms', 'Greetings + SMS', 'Greetings + SMS'],
+  [
+    ['BusinessCard', undefined],
+    '/business-card',
+    'Professional Greeting Cards',
+    'Professional Greeting Cards',
+  ],
+  [['FinalView', { encodedImage: PNG }], '/card', 'Happy Quenfall Image', 'Happy Quenfall Image'],
+];
 
 describe('web addresses', () => {
   it.each([
@@ -27,81 +75,76 @@ describe('web addresses', () => {
     ['/business-card', ['Home', 'BusinessCard']],
     ['/pictures/12', ['Home', 'GreetingCards', 'GridItemDetail{"index":11}']],
     ['/pictures/75', ['Home', 'GreetingCards', 'GridItemDetail{"index":74}']],
+    ['/pictures/12?index=3', ['Home', 'GreetingCards', 'GridItemDetail{"index":11}']],
     ['/gifs/15', ['Home', 'AnimatedGif', 'AnimatedGifDetail{"index":14}']],
-    // What a page needs and cannot get from an address: the nearest page that stands alone.
-    ['/wishes/5', ['Home', 'SmsAndWishes']],
+    ['/wishes/5', ['Home', 'SmsAndWishes', 'ListItemDetail{"index":4}']],
+    ['/wishes/86', ['Home', 'SmsAndWishes', 'ListItemDetail{"index":85}']],
+    // What a page needs and cannot get from an address: the home screen.
     ['/card', ['Home']],
+    ['/card?encodedImage=aGVsbG8=', ['Home']],
     ['/pictures/choose', ['Home']],
     ['/wishes/choose', ['Home']],
+    // Addresses that name nothing.
+    ['/wishes/87', ['Home']],
     ['/pictures/76', ['Home']],
     ['/gifs/0', ['Home']],
+    ['/gifs/01', ['Home']],
     ['/pictures/1e3', ['Home']],
+    ['/pictures/-1', ['Home']],
     ['/home', ['Home']],
+    ['/about/us', ['Home']],
     ['/../etc/passwd', ['Home']],
   ])('%s opens %j', (path, stack) => {
     expect(names(path)).toEqual(stack);
   });
 
-  const everyPage: { [N in PageName]: RouteParams[N] } = {
-    Home: undefined,
-    AboutUs: undefined,
-    GreetingCards: undefined,
-    GreetingCardsNew: undefined,
-    GridItemDetail: { index: 4 },
-    SmsAndWishes: undefined,
-    ListItemDetail: { index: 2, wishList: wishes },
-    SmsAndWishesNew: undefined,
-    AnimatedGif: undefined,
-    AnimatedGifDetail: { index: 0 },
-    GreetingWithName: undefined,
-    SmsAndGreeting: undefined,
-    BusinessCard: undefined,
-    FinalView: { encodedImage: PNG },
-  };
+  it.each(EVERY_PAGE)(
+    '%j has the address %s, and nothing it was handed goes into it',
+    ([name, params], path) => {
+      expect(pathForRoute({ name, params: params as object })).toBe(path);
+    },
+  );
 
-  it('gives every page its own address, and nothing it was handed goes into it', () => {
-    const paths = Object.entries(everyPage).map(([name, params]) =>
-      pathForRoute({ name: name as PageName, params: params as object }),
+  it('opens every page that stands alone from its own address, with what the address names', () => {
+    const standsAlone = EVERY_PAGE.filter(
+      ([[name]]) => !['GreetingCardsNew', 'SmsAndWishesNew', 'FinalView'].includes(name),
     );
-    expect(new Set(paths).size).toBe(paths.length);
-    for (const path of paths) expect(path).toMatch(/^\/[a-z0-9/-]*$/);
-    expect(pathForRoute({ name: 'FinalView', params: everyPage.FinalView })).toBe('/card');
-    expect(pathForRoute({ name: 'ListItemDetail', params: everyPage.ListItemDetail })).toBe(
-      '/wishes/3',
-    );
-  });
-
-  it('opens a page that stands alone from its own address', () => {
-    for (const [name, params] of Object.entries(everyPage)) {
-      const path = pathForRoute({ name: name as PageName, params: params as object });
-      const stack = stateForPath(path).routes;
-      const top = stack[stack.length - 1]!;
-      if (['GreetingCardsNew', 'SmsAndWishesNew', 'FinalView', 'ListItemDetail'].includes(name))
-        continue;
-      expect(top).toEqual(params ? { name, params } : { name });
+    for (const [[name, params]] of standsAlone) {
+      const routes = stateForPath(pathForRoute({ name, params: params as object })).routes;
+      const own = params && 'index' in params ? { index: params.index } : undefined;
+      expect(routes[routes.length - 1]).toEqual(own ? { name, params: own } : { name });
     }
   });
 
-  it('checks detail numbers against the catalogue', () => {
-    expect(LINKABLE_COUNTS).toEqual({ pictures: PICTURE_COUNT, gifs: GIF_COUNT });
+  it('checks item numbers against the catalogues', () => {
+    expect(LINKABLE_COUNTS).toEqual({
+      pictures: PICTURE_COUNT,
+      gifs: GIF_COUNT,
+      wishes: wishes.length,
+    });
   });
 });
 
 describe('page titles', () => {
-  it.each((Object.keys(PAGE_TITLES) as PageName[]).filter((name) => name !== 'Home'))(
-    '%s shows the title the page stack knows it by',
-    async (name) => {
-      const params = {
-        GridItemDetail: { index: 4 },
-        ListItemDetail: { index: 2, wishList: wishes },
-        AnimatedGifDetail: { index: 0 },
-        FinalView: { encodedImage: PNG },
-      }[name as string];
+  const noStack = {} as PageStack<PageName>;
+
+  it.each(EVERY_PAGE.filter(([[name]]) => name !== 'Home'))(
+    '%j: its frame and the page show one title bar title, and the tab names it',
+    async ([name, params], _path, title, tabTitle) => {
+      // The frame the page stack draws while the page's code is on its way.
+      const frame = render(
+        <PagePlaceContext.Provider value={{ stack: noStack, params: undefined }}>
+          <LoadingFrame name={name} />
+        </PagePlaceContext.Provider>,
+      );
+      expect(screen.getByText(title)).toBeTruthy();
+      frame.unmount();
+
       renderApp(name, params as never);
       await act(async () => {});
-      // The page itself, not the frame the page stack draws from the same table.
       await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-      expect(screen.getAllByText(PAGE_TITLES[name]).length).toBeGreaterThan(0);
+      expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+      expect((navigationRef.getCurrentOptions() as { title?: string }).title).toBe(tabTitle);
       // Let work the page queued for after its first frame (the final view's dialog) run inside
       // act; timers fire in order, so this one comes after anything the page set for now.
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

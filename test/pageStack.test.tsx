@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyPage, setPageLoader } from '../src/navigation/pagePreload';
+import { PAGES } from '../src/app/pages';
+import { lazyPage, type PageLoader } from '../src/navigation/pagePreload';
 import { pageScreen } from '../src/navigation/PageScreen';
 import { LOADING_FRAME_DELAY_MS, usePageStack, type PageStack } from '../src/navigation/pageStack';
+import { setPageTable } from '../src/navigation/pageTable';
 import type { PageName } from '../src/navigation/routes';
 import { allowConsoleError } from './consoleErrors';
 import { logLines } from './fakes/debugLog';
@@ -33,6 +35,17 @@ function controlledCode() {
   };
 }
 
+/** The page table with page `name` drawn by `code`: a component, or code that comes later. */
+function withCode(name: PageName, code: PageLoader | ComponentType) {
+  const row: Record<string, unknown> = { ...PAGES[name] };
+  delete row.loader;
+  delete row.component;
+  Object.assign(row, 'load' in code ? { loader: code } : { component: code });
+  setPageTable({ ...PAGES, [name]: row });
+}
+
+afterEach(() => setPageTable(PAGES));
+
 function AboutPage() {
   return <Text>About page body</Text>;
 }
@@ -57,8 +70,12 @@ function Caller() {
   );
 }
 
-function renderStack(pages: [PageName, ComponentType][]) {
-  renderPages([['Home', pageScreen('Home', Caller)], ...pages]);
+/** The caller at the bottom and, above it, the pages given. */
+function renderStack(...names: PageName[]) {
+  renderPages([
+    ['Home', Caller],
+    ...names.map((name): [PageName, ComponentType] => [name, pageScreen(name)]),
+  ]);
 }
 
 const stackDepth = () => navigationRef.getRootState()?.routes.length;
@@ -69,8 +86,8 @@ const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(do
 describe('a page whose code comes later', () => {
   it('opens complete when its code arrives within the frame delay', async () => {
     const code = controlledCode();
-    setPageLoader('AboutUs', code.loader);
-    renderStack([['AboutUs', pageScreen('AboutUs', code.loader)]]);
+    withCode('AboutUs', code.loader);
+    renderStack('AboutUs');
     tapOpen();
     expect(currentPage()).toBe('Home');
     await code.arrive(AboutPage);
@@ -81,8 +98,8 @@ describe('a page whose code comes later', () => {
 
   it('shows its frame with its title while the code is slow, then the page', async () => {
     const code = controlledCode();
-    setPageLoader('AboutUs', code.loader);
-    renderStack([['AboutUs', pageScreen('AboutUs', code.loader)]]);
+    withCode('AboutUs', code.loader);
+    renderStack('AboutUs');
     tapOpen();
     await wait(LOADING_FRAME_DELAY_MS + 20);
     expect(currentPage()).toBe('AboutUs');
@@ -96,8 +113,8 @@ describe('a page whose code comes later', () => {
 
   it('opens once for a second tap while its code is on its way, twice once it is here', async () => {
     const code = controlledCode();
-    setPageLoader('AboutUs', code.loader);
-    renderStack([['AboutUs', pageScreen('AboutUs', code.loader)]]);
+    withCode('AboutUs', code.loader);
+    renderStack('AboutUs');
     tapOpen();
     tapOpen();
     await code.arrive(AboutPage);
@@ -113,8 +130,8 @@ describe('a page whose code comes later', () => {
 
   it('opens again after Back from its frame, though the first fetch is still on its way', async () => {
     const code = controlledCode();
-    setPageLoader('AboutUs', code.loader);
-    renderStack([['AboutUs', pageScreen('AboutUs', code.loader)]]);
+    withCode('AboutUs', code.loader);
+    renderStack('AboutUs');
     tapOpen();
     await wait(LOADING_FRAME_DELAY_MS + 20);
     fireEvent.press(screen.getByLabelText('Back'));
@@ -128,11 +145,11 @@ describe('a page whose code comes later', () => {
 
   it('opens nothing once its caller has been left while the code was on its way', async () => {
     const code = controlledCode();
-    setPageLoader('AboutUs', code.loader);
+    withCode('AboutUs', code.loader);
     renderPages([
-      ['Home', pageScreen('Home', () => <Text>home body</Text>)],
-      ['SmsAndWishes', pageScreen('SmsAndWishes', Caller)],
-      ['AboutUs', pageScreen('AboutUs', code.loader)],
+      ['Home', () => <Text>home body</Text>],
+      ['SmsAndWishes', Caller],
+      ['AboutUs', pageScreen('AboutUs')],
     ]);
     act(() => navigationRef.navigate('SmsAndWishes'));
     tapOpen();
@@ -145,8 +162,8 @@ describe('a page whose code comes later', () => {
 
   it('shows a message when its code fails, logs it, and opens with Try again', async () => {
     const code = controlledCode();
-    setPageLoader('AboutUs', code.loader);
-    renderStack([['AboutUs', pageScreen('AboutUs', code.loader)]]);
+    withCode('AboutUs', code.loader);
+    renderStack('AboutUs');
     tapOpen();
     await code.fail();
     expect(currentPage()).toBe('AboutUs');
@@ -164,8 +181,8 @@ describe('a page whose code comes later', () => {
 
   it('fetches afresh when opened again after a failure, and Home leads back', async () => {
     const code = controlledCode();
-    setPageLoader('AboutUs', code.loader);
-    renderStack([['AboutUs', pageScreen('AboutUs', code.loader)]]);
+    withCode('AboutUs', code.loader);
+    renderStack('AboutUs');
     tapOpen();
     await code.fail();
     fireEvent.press(screen.getByText('Home'));
@@ -178,8 +195,8 @@ describe('a page whose code comes later', () => {
 
   it('answers a caller waiting for a result with none when the picker fails and is left', async () => {
     const code = controlledCode();
-    setPageLoader('GreetingCardsNew', code.loader);
-    renderStack([['GreetingCardsNew', pageScreen('GreetingCardsNew', code.loader)]]);
+    withCode('GreetingCardsNew', code.loader);
+    renderStack('GreetingCardsNew');
     fireEvent.press(screen.getByText('pick'));
     await code.fail();
     fireEvent.press(screen.getByLabelText('Back'));
@@ -190,8 +207,8 @@ describe('a page whose code comes later', () => {
 
   it('answers with no result when a history jump removes the picker without its usual events', async () => {
     const code = controlledCode();
-    setPageLoader('GreetingCardsNew', code.loader);
-    renderStack([['GreetingCardsNew', pageScreen('GreetingCardsNew', code.loader)]]);
+    withCode('GreetingCardsNew', code.loader);
+    renderStack('GreetingCardsNew');
     fireEvent.press(screen.getByText('pick'));
     await code.arrive(() => <Text>grid</Text>);
     expect(currentPage()).toBe('GreetingCardsNew');
@@ -203,7 +220,10 @@ describe('a page whose code comes later', () => {
 });
 
 describe('a page that fails while drawing', () => {
-  const render = (page: ComponentType) => renderStack([['AboutUs', pageScreen('AboutUs', page)]]);
+  const render = (page: ComponentType) => {
+    withCode('AboutUs', page);
+    renderStack('AboutUs');
+  };
 
   it.each([
     [
@@ -248,7 +268,8 @@ describe('a page that fails while drawing', () => {
       if (failing) throw new Error('home failed');
       return <Text>home body</Text>;
     }
-    renderPages([['Home', pageScreen('Home', BrokenHome)]]);
+    withCode('Home', BrokenHome);
+    renderPages([['Home', pageScreen('Home')]]);
     await act(async () => {});
     expect(screen.getByText('Something went wrong on this page.')).toBeTruthy();
     expect(screen.queryByText('Home')).toBeNull();

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from '../src/app/RootStack';
 import { pagePlaceLayout, settleOnRemove } from '../src/navigation/navigatorPageStack';
+import { argsOf } from '../src/navigation/pageStack';
 import type { PageName, RouteParams } from '../src/navigation/routes';
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
@@ -39,7 +40,7 @@ export function renderApp<N extends PageName = 'Home'>(
                   index: 1,
                   routes: [
                     { name: 'Home' },
-                    { name: initialRouteName, params: initialParams as object },
+                    { name: initialRouteName as string, params: initialParams as object },
                   ],
                 }
               : undefined
@@ -55,6 +56,11 @@ export function renderApp<N extends PageName = 'Home'>(
 /** The page on top of the stack. */
 export function currentPage(): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
+}
+
+/** What the page on top was opened with, whether its route holds it or it was handed over. */
+export function currentArgs(): object | undefined {
+  return argsOf(navigationRef.getCurrentRoute()?.params);
 }
 
 /** The system back gesture / Android back button: pops without a result. */

@@ -10,7 +10,7 @@ import { SmsAndWishesNew } from '../src/views/smsandwishesnew';
 import { fakeAds } from './fakes/ads';
 import { logLines } from './fakes/debugLog';
 import { fakeShare } from './fakes/share';
-import { currentPage, navigationRef, renderApp, renderPages, systemBack } from './renderApp';
+import { currentArgs, currentPage, renderApp, renderPages, systemBack } from './renderApp';
 
 /**
  * Lets the lazily loaded page (and anything it starts on mount) settle, and the wish list draw
@@ -76,7 +76,7 @@ describe('wishes list and detail', () => {
     fireEvent.press(card);
     await settle();
     expect(currentPage()).toBe('ListItemDetail');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ index: i, wishList: wishes });
+    expect(currentArgs()).toEqual({ index: i, wishList: wishes });
     expect(screen.getByText('Happy Quenfall SMS & Wishes')).toBeTruthy();
     expect(fontFamilyOf(wishes[i])).toBe(family);
 

@@ -1,9 +1,10 @@
 // Finishes the exported web page (dist/index.html) at build time:
 // - the home screen's first frame, rendered by react-dom/server from the app's own code, goes
 //   into the page with its styles, and the page's code then hydrates it rather than drawing it
-//   again, so the tiles paint before the bundle has even arrived;
-// - the fonts' CSS and preloads go into its head, so font downloads start with the HTML;
-// - the code that only later pages share comes with the first of them, not before home.
+//   again, so the tiles paint before the bundle has even arrived. Home is the bottom of every
+//   stack, so every address hydrates it and draws its own page over it; the page holds no
+//   inline script;
+// - the fonts' CSS and preloads go into its head, so font downloads start with the HTML.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,35 +17,6 @@ import { buildWebFonts } from './fonts.mjs';
 const ENTRY = 'scripts/web/first-frame-entry.js';
 /** What the frame must hold to be worth hydrating: the six tiles. */
 const HOME_MARK = 'data-testid="category-5"';
-
-/**
- * Runs right after the markup is parsed. At the app's own address the code hydrates the frame
- * (registerRootComponent reads the flag) and keeps its nodes; any other address (a link into a
- * page) draws its own page, so the home frame is dropped before it is ever shown.
- */
-const HYDRATE_OR_CLEAR =
-  '<script>if(location.pathname==="/")globalThis.__EXPO_ROUTER_HYDRATE__=true;' +
-  'else document.getElementById("root").textContent=""</script>';
-
-/**
- * Expo puts every module that two or more lazily loaded chunks need (the list components, the
- * navigator's animations) into one shared chunk, which the page loads before home. Home needs
- * none of it: the page loads it before the first lazy chunk instead. Metro's loader is wrapped
- * as the entry installs it, so that no lazy chunk runs before the shared one is in: a module
- * that ran without a module it needs stays broken. A failed fetch of it is tried again with
- * the next chunk, as the loader does for its own.
- */
-export function loadSharedChunkLate(html) {
-  const tag = html.match(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/);
-  if (!tag) return html;
-  const loader =
-    '<script>(function(){var load,shared;function late(path){' +
-    `shared=shared||load(${JSON.stringify(tag[1])}).catch(function(e){shared=null;throw e});` +
-    'return shared.then(function(){return load(path)})}' +
-    'Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,' +
-    'get:function(){return load&&late},set:function(f){load=f}})})()</script>';
-  return html.replace(tag[0], loader);
-}
 
 /** Bundles the entry for the web with the app's own Metro setup and renders it in a sandbox. */
 export function renderFirstFrame() {
@@ -112,8 +84,7 @@ export async function prerender(dist = 'dist') {
   const markup = frame.html.slice(preloads.length);
   html = html
     .replace('</head>', `${preloads}${frame.css}</head>`)
-    .replace('<div id="root"></div>', `<div id="root">${markup}</div>${HYDRATE_OR_CLEAR}`);
-  html = loadSharedChunkLate(html);
+    .replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
   writeFileSync(page, html);
   return { fonts: fonts.files, frameBytes: frame.html.length + frame.css.length };
 }

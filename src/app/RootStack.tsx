@@ -1,56 +1,34 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps, ComponentType } from 'react';
-
 import { pagePlaceLayout, settleOnRemove } from '../navigation/navigatorPageStack';
 import { pageScreen } from '../navigation/PageScreen';
-import { PAGE_TITLES, type RouteParams } from '../navigation/routes';
-import { MyHomePage } from './homePage';
-import { pageNames, pages } from './pages';
+import { pageNames } from '../navigation/pageTable';
+import type { RouteParams } from '../navigation/routes';
+import { createWebStackNavigator } from '../navigation/WebStackNavigator';
+import { PAGES } from './pages';
 
-const Stack = createNativeStackNavigator<RouteParams>();
+const Stack = createWebStackNavigator<RouteParams>();
 
-// Each page sits in its own error boundary; the others show their frame until their code is here.
-const pageScreens = Object.fromEntries(
-  pageNames.map((name) => [name, pageScreen(name, pages[name])]),
-) as Record<(typeof pageNames)[number], ComponentType>;
-
-const homeScreen = pageScreen('Home', MyHomePage);
-
-type NavigatorLayout = ComponentProps<typeof Stack.Navigator>['layout'];
+// Each page sits in its own error boundary; one whose code comes later shows its frame until then.
+const screens = pageNames().map((name) => ({ name, component: pageScreen(name) }));
 
 /**
- * The page stack: `home` at the bottom, every other page pushed on top of it. `layout` wraps
- * the whole stack and sees its state (the web uses it to know when home is on top).
+ * The browser's page stack: the home page at the bottom from the first frame (the one drawn at
+ * build time), every other page pushed on top of it.
  */
-export function PageStackNavigator({
-  home,
-  layout,
-}: {
-  home: ComponentType;
-  layout?: NavigatorLayout;
-}) {
+export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName="Home"
-      screenOptions={{ headerShown: false }}
       screenListeners={settleOnRemove}
       screenLayout={pagePlaceLayout}
-      layout={layout}
     >
-      <Stack.Screen name="Home" component={home} options={{ title: PAGE_TITLES.Home }} />
-      {pageNames.map((name) => (
+      {screens.map(({ name, component }) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={pageScreens[name]}
-          options={{ title: PAGE_TITLES[name] }}
+          component={component}
+          options={{ title: PAGES[name].title }}
         />
       ))}
     </Stack.Navigator>
   );
-}
-
-/** The app's page stack with the home page at the bottom. */
-export function RootStack() {
-  return <PageStackNavigator home={homeScreen} />;
 }

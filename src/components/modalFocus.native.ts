@@ -8,3 +8,8 @@ export function useModalFocus(_ref: RefObject<unknown>, _open: boolean, _close: 
 export function useInert(_ref: RefObject<unknown>, _hidden: boolean) {}
 
 export function useInertOutside(_layer: unknown, _active: boolean) {}
+
+/** Phones have no DOM elements behind their views. */
+export function domElement(_ref: RefObject<unknown>): HTMLElement | null {
+  return null;
+}

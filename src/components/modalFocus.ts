@@ -26,28 +26,12 @@ function reachable(element: HTMLElement): boolean {
   return element.isConnected && element.getClientRects().length > 0 && !element.closest('[inert]');
 }
 
-/**
- * A layer answers keys only while it is on top: a page pushed over a page with an open drawer
- * hides the drawer without closing it.
- */
-function onTop(element: HTMLElement): boolean {
-  if (!reachable(element)) return false;
-  // Only the part inside the window can be looked at: a drawer still sliding in is mostly off
-  // to the left, and wholly off it in its first frame, when it is on top all the same.
-  const box = element.getBoundingClientRect();
-  const left = Math.max(box.left, 0);
-  const right = Math.min(box.right, window.innerWidth);
-  const top = Math.max(box.top, 0);
-  const bottom = Math.min(box.bottom, window.innerHeight);
-  if (right <= left || bottom <= top) return true;
-  const hit = document.elementFromPoint((left + right) / 2, top + Math.min((bottom - top) / 2, 40));
-  return hit !== null && element.contains(hit);
-}
-
 function onKeyDown(event: KeyboardEvent) {
   const layer = layers[layers.length - 1];
   const root = layer?.element();
-  if (!layer || !root || !onTop(root)) return;
+  // A layer answers keys only while it can be reached: a page pushed over a page with an open
+  // drawer makes the page below (drawer and all) inert, hiding the drawer without closing it.
+  if (!layer || !root || !reachable(root)) return;
   if (event.key === 'Escape') {
     event.preventDefault();
     event.stopPropagation();

@@ -3,42 +3,32 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../components/Icon';
-import { Page, type PageProps } from '../components/Page';
-import { TitleIcon } from '../components/TitleBar';
+import { Page } from '../components/Page';
 import { debugLog } from '../platform/debugLog';
+import { PageCodeError } from './pagePreload';
 import { usePageStack } from './pageStack';
-import { BACK_RESULTS, PAGE_TITLES, type PageName } from './routes';
+import { rowOf } from './pageTable';
+import type { PageName } from './routes';
 import { colors } from '../theme/colors';
-
-type TitleBarLook = Pick<PageProps, 'smiley' | 'smileySize' | 'right' | 'titleElevation'>;
-
-/** How each page's title bar looks, so its frame does not change when the page arrives. */
-export const TITLE_BARS: { readonly [N in PageName]?: TitleBarLook } = {
-  AboutUs: { right: <TitleIcon name="group" /> },
-  GreetingCards: { titleElevation: 5 },
-  GreetingCardsNew: { smiley: false, titleElevation: 5 },
-  GridItemDetail: { titleElevation: 10 },
-  AnimatedGif: { titleElevation: 5 },
-  AnimatedGifDetail: { titleElevation: 10 },
-  SmsAndWishes: { smileySize: 24 },
-  SmsAndWishesNew: { smileySize: 24 },
-  GreetingWithName: { smiley: false },
-  SmsAndGreeting: { smiley: false },
-  BusinessCard: { smiley: false },
-};
 
 /** The page's own frame while its code is on its way: its title bar, a back arrow, a spinner. */
 export function LoadingFrame({ name }: { name: PageName }) {
-  const pageStack = usePageStack<PageName>();
   return (
-    <Page
-      title={PAGE_TITLES[name]}
-      onBack={() => pageStack.pop(BACK_RESULTS[name])}
-      {...TITLE_BARS[name]}
-    >
+    <PageFrame name={name}>
       <View style={styles.centre} accessibilityLabel="Loading" accessibilityRole="progressbar">
         <ActivityIndicator size="large" color={colors.brand} />
       </View>
+    </PageFrame>
+  );
+}
+
+/** A page's title bar as the page draws it, its back arrow answering as the page's own does. */
+function PageFrame({ name, children }: { name: PageName; children: ReactNode }) {
+  const pageStack = usePageStack<PageName>();
+  const { title, titleBar, back } = rowOf(name);
+  return (
+    <Page title={title} onBack={() => pageStack.pop(back as never)} {...titleBar}>
+      {children}
     </Page>
   );
 }
@@ -64,7 +54,8 @@ export class PageBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   componentDidCatch(error: unknown) {
-    debugLog('error: ' + describe(error));
+    // The log names what went wrong, not the wrapper that says where.
+    debugLog('error: ' + describe(error instanceof PageCodeError ? error.cause : error));
   }
 
   private retry = () => {
@@ -85,14 +76,6 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** Code that did not arrive, as the web build's chunk loader reports it. */
-function isLoadFailure(error: unknown): boolean {
-  return (
-    error instanceof Error &&
-    (error.name === 'AsyncRequireError' || /^Loading (module|chunk)/.test(error.message))
-  );
-}
-
 function PageFailed({
   name,
   error,
@@ -104,7 +87,7 @@ function PageFailed({
 }) {
   const pageStack = usePageStack<PageName>();
   const isHome = name === 'Home';
-  const offline = isLoadFailure(error);
+  const offline = error instanceof PageCodeError;
   const body = (
     <View style={styles.centre} accessibilityRole="alert">
       <Icon name={offline ? 'cloud-off' : 'error-outline'} size={48} color={colors.outline} />
@@ -144,15 +127,7 @@ function PageFailed({
         {body}
       </SafeAreaView>
     );
-  return (
-    <Page
-      title={PAGE_TITLES[name]}
-      onBack={() => pageStack.pop(BACK_RESULTS[name])}
-      {...TITLE_BARS[name]}
-    >
-      {body}
-    </Page>
-  );
+  return <PageFrame name={name}>{body}</PageFrame>;
 }
 
 const styles = StyleSheet.create({

@@ -1,23 +1,31 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type {
+  NavigationProp,
+  ParamListBase,
+  RouteProp,
+  StackActionHelpers,
+} from '@react-navigation/native';
 import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { debugLog } from '../platform/debugLog';
 import { isPageReady, preloadPage } from './pagePreload';
 import {
+  HANDED_KEY,
   LOADING_FRAME_DELAY_MS,
   PagePlaceContext,
-  RESULT_KEY,
+  answerWithoutResult,
+  argsOf,
   awaitResult,
   forgetResult,
+  handOver,
+  pageLeft,
   settleResult,
-  settleWithoutResult,
   type PagePlace,
   type PageStack,
 } from './pageStack';
-import { NAMED_ROUTES, type PageName, type RouteParams } from './routes';
+import { pageNames, pathParams, rowOf } from './pageTable';
+import type { PageName, RouteParams } from './routes';
 
-type Navigation = NativeStackNavigationProp<RouteParams>;
+type Navigation = NavigationProp<RouteParams> & StackActionHelpers<RouteParams>;
 type AnyRoute = RouteProp<ParamListBase>;
 
 /**
@@ -31,30 +39,51 @@ function forgetPendingPushes(callerKey: string) {
   for (const key of pendingPushes) if (key.startsWith(callerKey + '>')) pendingPushes.delete(key);
 }
 
+/**
+ * The route parameters a push hands the navigator: what the page's address names. Anything
+ * else it is handed (a wish list, a captured card) and the caller waiting for its result stay
+ * in memory under a key (see handOver), out of the navigator's state and the browser's history.
+ */
+function routeParams(name: PageName, args: object | undefined, resultKey?: string) {
+  const inAddress = pathParams(rowOf(name).address.path);
+  const own: Record<string, unknown> = {};
+  const rest: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(args ?? {}))
+    (inAddress.includes(key) ? own : rest)[key] = value;
+  if (Object.keys(rest).length === 0 && resultKey === undefined) return args && own;
+  return { ...own, [HANDED_KEY]: handOver(rest, resultKey) };
+}
+
 /** The page stack as the page on route `routeKey` sees it, through the navigator. */
 function navigatorStack(
   navigation: Navigation,
   routeKey: string,
   params: object | undefined,
 ): PageStack<PageName> {
-  // A page is only ever pushed by a page that is still on the stack; one that has been
-  // left (Back while its push waited for code) opens nothing over whatever is there now.
-  const isOnStack = () => {
+  const routes = () => {
     try {
-      return navigation.getState()?.routes.some((r) => r.key === routeKey) ?? false;
+      return navigation.getState()?.routes ?? [];
     } catch {
-      return false;
+      return [];
     }
+  };
+  // A page is only ever pushed by a page that is still on the stack: one that has been left
+  // (Back while its push waited for code) opens nothing over whatever is there now.
+  const isOnStack = () => routes().some((r) => r.key === routeKey);
+  const isOnTop = () => {
+    const all = routes();
+    return all[all.length - 1]?.key === routeKey;
   };
 
   /** Pushes at once when the page's code is here; otherwise after it arrives or the frame delay. */
-  const push = (name: PageName, pushed?: object): boolean => {
-    const show = () => navigation.push(name, pushed as never);
+  const push = (name: PageName, args?: object, resultKey?: string): boolean => {
+    const show = () => navigation.push(name, routeParams(name, args, resultKey) as never);
     if (isPageReady(name)) {
       if (!isOnStack()) return false;
       show();
       return true;
     }
+    // A second tap while the page's code is on its way opens no second copy of it.
     const pendingKey = `${routeKey}>${name}`;
     if (pendingPushes.has(pendingKey)) return false;
     pendingPushes.add(pendingKey);
@@ -63,7 +92,7 @@ function navigatorStack(
       if (shown) return;
       shown = true;
       if (isOnStack()) show();
-      else settleWithoutResult(pushed);
+      else if (resultKey) answerWithoutResult(resultKey);
     };
     const frameTimer = setTimeout(showOnce, LOADING_FRAME_DELAY_MS);
     void preloadPage(name).then(() => {
@@ -80,16 +109,19 @@ function navigatorStack(
       new Promise((resolve) => {
         const key = awaitResult(resolve as (result: unknown) => void);
         // A repeated tap that opened nothing leaves only the first push's caller waiting.
-        if (!push(name, { ...(args[0] as object | undefined), [RESULT_KEY]: key }))
-          forgetResult(key);
+        if (!push(name, args[0], key)) forgetResult(key);
       }),
     pop: (result) => {
+      // Only the page on top closes: a second tap on Back while it leaves closes nothing more.
+      if (!isOnTop()) return;
       settleResult(params, result);
       if (navigation.canGoBack()) navigation.goBack();
     },
-    popToHome: () => navigation.popToTop(),
+    popToHome: () => {
+      if (isOnStack()) navigation.popToTop();
+    },
     pushNamed: (name) => {
-      const page = NAMED_ROUTES[name];
+      const page = pageNames().find((page) => rowOf(page).namedRoute === name);
       if (!page) {
         debugLog(`No page is registered under the route name "${name}"; nothing was opened.`);
         return;
@@ -115,7 +147,7 @@ function NavigatorPlace({
     [navigation, key],
   );
   const place = useMemo<PagePlace>(
-    () => ({ stack: navigatorStack(navigation, key, params), params }),
+    () => ({ stack: navigatorStack(navigation, key, params), params: argsOf(params) }),
     [navigation, key, params],
   );
   return <PagePlaceContext.Provider value={place}>{children}</PagePlaceContext.Provider>;
@@ -147,6 +179,6 @@ export function pagePlaceLayout({
  */
 export function settleOnRemove({ route }: { route: { params?: object } }) {
   return {
-    beforeRemove: () => settleWithoutResult(route.params),
+    beforeRemove: () => pageLeft(route.params),
   };
 }

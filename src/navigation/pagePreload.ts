@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { rowOf } from './pageTable';
 import type { PageName } from './routes';
 
 /** Fetches a lazily loaded page's code, remembering what it got. */
@@ -13,6 +14,14 @@ export interface PageLoader {
    * failed, so a page pushed after a failed fetch shows that failure instead of a second wait.
    */
   current(): Promise<ComponentType>;
+}
+
+/** A page's code that did not arrive (or did not run): the page offers to fetch it again. */
+export class PageCodeError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    this.name = 'PageCodeError';
+  }
 }
 
 export function lazyPage<M>(
@@ -30,7 +39,7 @@ export function lazyPage<M>(
       (module) => (loaded = pick(module)),
       (error: unknown) => {
         failed = true;
-        throw error;
+        throw new PageCodeError(error);
       },
     );
     return attempt;
@@ -44,23 +53,16 @@ export function lazyPage<M>(
   };
 }
 
-const loaders = new Map<PageName, PageLoader>();
-
-/** Registers how to fetch a lazily loaded page's code. */
-export function setPageLoader(name: PageName, loader: PageLoader) {
-  loaders.set(name, loader);
-}
-
 /** Whether the page can be drawn at once (its code is here, or it is part of start-up). */
 export function isPageReady(name: PageName): boolean {
-  const loader = loaders.get(name);
-  return !loader || loader.loaded !== undefined;
+  const row = rowOf(name);
+  return !('loader' in row) || row.loader.loaded !== undefined;
 }
 
 /** Fetches a page's code ahead of showing it; settles either way, a failure is the page's to show. */
 export function preloadPage(name: PageName): Promise<void> {
-  const loader = loaders.get(name);
-  return loader ? loader.load().then(noop, noop) : Promise.resolve();
+  const row = rowOf(name);
+  return 'loader' in row ? row.loader.load().then(noop, noop) : Promise.resolve();
 }
 
 function noop() {}

@@ -69,17 +69,71 @@ export function usePageParams<N extends PageWithArgs>(): RouteParams[N] {
   return usePlace().params as RouteParams[N];
 }
 
-// Callers waiting for a page's result, by the key the page was pushed with.
+// Callers waiting for a page's result, and what pages were handed, by the key their route holds.
 
-/** Param under which a page pushed for a result finds the waiting caller. */
-export const RESULT_KEY = '__resultKey';
+/**
+ * What a page was handed beyond its address (a wish list, a captured card) and, for a page
+ * pushed for a result, the caller waiting for it. Kept here, in memory, under a key that the
+ * page's route holds: the navigator's state, and the browser's history built from it, carry
+ * only the key, however large what was handed is.
+ */
+interface Handed {
+  args: object;
+  resultKey?: string;
+}
 
+/** The route parameter holding the key of what the page was handed. */
+export const HANDED_KEY = 'handed';
+
+const handed = new Map<string, Handed>();
+/** Keys of pages that have left the stack: the browser's Forward can still bring them back. */
+const left = new Set<string>();
 const waiting = new Map<string, (result: unknown) => void>();
-let nextResultKey = 0;
+let nextKey = 0;
 
-/** Registers a caller waiting for a result; the key goes into the pushed page's params. */
+/**
+ * Keeps what a pushed page is handed and returns the key its route holds. A push ends the way
+ * Forward could go, so what pages that have left were handed is let go here.
+ */
+export function handOver(args: object, resultKey?: string): string {
+  for (const key of left) handed.delete(key);
+  left.clear();
+  const key = `handed-${++nextKey}`;
+  handed.set(key, { args, resultKey });
+  return key;
+}
+
+function handedKeyOf(params: object | undefined): string | undefined {
+  const key = (params as Record<string, unknown> | undefined)?.[HANDED_KEY];
+  return typeof key === 'string' ? key : undefined;
+}
+
+/**
+ * A page's arguments: what its route holds (what its address names), and what it was handed.
+ * Undefined members where it was handed nothing (opened by its address).
+ */
+export function argsOf(params: object | undefined): object | undefined {
+  const key = handedKeyOf(params);
+  if (key === undefined) return params;
+  const { [HANDED_KEY]: _key, ...own } = params as Record<string, unknown>;
+  return { ...own, ...handed.get(key)?.args };
+}
+
+/** Whether the route's page was handed what it was pushed with (not opened by its address). */
+export function wasHanded(params: object | undefined): boolean {
+  const key = handedKeyOf(params);
+  return key !== undefined && handed.has(key);
+}
+
+/** A page shown again (Forward in the browser) keeps what it was handed. */
+export function keepHanded(params: object | undefined) {
+  const key = handedKeyOf(params);
+  if (key !== undefined) left.delete(key);
+}
+
+/** Registers a caller waiting for a result; the key goes with what the pushed page is handed. */
 export function awaitResult(resolve: (result: unknown) => void): string {
-  const key = `result-${++nextResultKey}`;
+  const key = `result-${++nextKey}`;
   waiting.set(key, resolve);
   return key;
 }
@@ -89,21 +143,30 @@ export function forgetResult(key: string) {
   waiting.delete(key);
 }
 
-function resultKeyOf(params: object | undefined): unknown {
-  return (params as Record<string, unknown> | undefined)?.[RESULT_KEY];
+function answer(resultKey: string | undefined, result: unknown) {
+  const resolve = resultKey === undefined ? undefined : waiting.get(resultKey);
+  if (!resolve) return;
+  waiting.delete(resultKey!);
+  resolve(result);
 }
 
 /** Answers the caller waiting on the page opened with `params` (if it is still waiting). */
 export function settleResult(params: object | undefined, result: unknown) {
-  const key = resultKeyOf(params);
-  if (typeof key !== 'string') return;
-  const resolve = waiting.get(key);
-  if (!resolve) return;
-  waiting.delete(key);
-  resolve(result);
+  const key = handedKeyOf(params);
+  answer(key === undefined ? undefined : handed.get(key)?.resultKey, result);
 }
 
-/** Answers the caller of a page pushed for a result with no result (if it is still waiting). */
-export function settleWithoutResult(params: object | undefined) {
+/** A caller whose push never opened its page hears "no result". */
+export function answerWithoutResult(resultKey: string) {
+  answer(resultKey, undefined);
+}
+
+/**
+ * A page has left the stack: its caller, if still waiting, hears "no result"; what it was
+ * handed is kept until the next push, for the browser's Forward.
+ */
+export function pageLeft(params: object | undefined) {
   settleResult(params, undefined);
+  const key = handedKeyOf(params);
+  if (key !== undefined) left.add(key);
 }

@@ -3,7 +3,6 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { boldFamilyFor } from '../theme/fonts';
 import { Card } from './Card';
-import { keepCellsWhileHidden } from './hiddenListLayouts';
 import { Icon } from './Icon';
 import { useScreenSize } from './screenSize';
 import { Elevation } from '../theme/elevation';
@@ -60,8 +59,6 @@ export function WishCardList({ wishList, onPressWish }: WishCardListProps) {
       windowSize={5}
       // Detaching off-screen cards pays on Android; elsewhere it can leave blank gaps while flinging.
       removeClippedSubviews={Platform.OS === 'android'}
-      // Back from a wish shows the cards the user was reading, not the gaps between them.
-      {...keepCellsWhileHidden}
     />
   );
 }

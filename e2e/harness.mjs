@@ -84,11 +84,22 @@ function inOtherTab(request, appPage) {
 export async function openApp(
   browser,
   baseUrl,
-  { offline = false, viewport = VIEWPORT, serviceWorkers = 'block', webShare = true } = {},
+  {
+    offline = false,
+    viewport = VIEWPORT,
+    serviceWorkers = 'block',
+    webShare = true,
+    reducedMotion = 'no-preference',
+  } = {},
 ) {
   // The service worker would answer requests from its cache, out of reach of page.route and of
   // a journey's own timing: only journeys about working offline let it run.
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers });
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    serviceWorkers,
+    reducedMotion,
+  });
   // Without it the page sees this browser as it is: no Web Share, so files are downloaded.
   if (webShare) await context.addInitScript(recordShares);
   const page = await context.newPage();

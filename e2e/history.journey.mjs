@@ -2,6 +2,8 @@
 // page stack, and an address that cannot be opened on its own lands somewhere sound.
 import assert from 'node:assert/strict';
 
+import { pagesAtRest } from './harness.mjs';
+
 const visible = (locator) => locator.filter({ visible: true });
 /** The third wish's first words name its tab. */
 const WISH_3_TITLE = 'On Quenfall we remember how… - SMS & Wishes';
@@ -18,7 +20,73 @@ async function expectAt(page, path, title) {
   assert.equal(await page.title(), title, 'tab title');
 }
 
+/** Where the element's box sits now, mid-move or at rest. */
+const leftEdge = (locator) => locator.evaluate((el) => el.getBoundingClientRect().left);
+
 export default [
+  {
+    name: 'a page slides in and out; a double tap opens one page and a double Back closes one',
+    run: async ({ page, screenshot }) => {
+      // The wish list's code is here first, so the slide is all there is to see.
+      await tap(page, 'SMS & Wishes');
+      await visible(page.getByTestId('wish-0')).waitFor();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await home(page);
+      await pagesAtRest(page);
+
+      const tile = await page.getByTestId('category-1').boundingBox();
+      const [x, y] = [tile.x + tile.width / 2, tile.y + tile.height / 2];
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(80);
+      // Mid-slide: the list is on its way in from the right, over home.
+      const list = page.getByTestId('wish-list').last();
+      const midway = await leftEdge(list);
+      assert.ok(midway > 10 && midway < 400, `the list is sliding in (${midway})`);
+      await screenshot('page-sliding-in');
+      // The second tap of the double tap lands while the list moves: it opens no wish.
+      await page.mouse.click(x, y);
+      await pagesAtRest(page);
+      assert.ok((await leftEdge(list)) < 1, 'the list is in place');
+      await expectAt(page, '/wishes', 'SMS & Wishes');
+
+      await visible(page.getByTestId('wish-2')).click();
+      await expectAt(page, '/wishes/3', WISH_3_TITLE);
+      await pagesAtRest(page);
+      // A double tap on Back closes the wish only.
+      const back = await visible(
+        page.getByRole('button', { name: 'Back', exact: true }),
+      ).boundingBox();
+      await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+      await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+      await pagesAtRest(page);
+      await expectAt(page, '/wishes', 'SMS & Wishes');
+    },
+  },
+  {
+    name: 'with reduced motion a page appears in place at once, and still takes no double tap',
+    options: { reducedMotion: 'reduce' },
+    run: async ({ page }) => {
+      // Its code first, so the list shows the moment it is pushed.
+      await tap(page, 'SMS & Wishes');
+      await visible(page.getByTestId('wish-0')).waitFor();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await home(page);
+      await pagesAtRest(page);
+
+      const tile = await page.getByTestId('category-1').boundingBox();
+      const [x, y] = [tile.x + tile.width / 2, tile.y + tile.height - 30];
+      await page.mouse.click(x, y);
+      await page.mouse.click(x, y);
+      const edges = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="wish-list"]')].map(
+          (list) => list.getBoundingClientRect().left,
+        ),
+      );
+      assert.deepEqual(edges, [0], 'one list, in place from its first frame');
+      await pagesAtRest(page);
+      await expectAt(page, '/wishes', 'SMS & Wishes');
+    },
+  },
   {
     name: 'Back and Forward walk three pages, each with its address and tab title',
     run: async ({ page, screenshot }) => {

@@ -93,6 +93,33 @@ export default [
     },
   },
   {
+    name: "a tap on the frame before home's code has arrived opens its page once the code is in",
+    run: async ({ context, baseUrl }) => {
+      const { page, errors } = await freshPage(context);
+      let release;
+      const held = new Promise((done) => (release = done));
+      await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(baseUrl, { waitUntil: 'commit' });
+      await page.waitForFunction(() => window.quenfallEarlyTaps);
+      await page.getByTestId('category-1').click();
+      await page.getByTestId('category-1').click();
+      await page.waitForTimeout(300);
+      assert.equal(new URL(page.url()).pathname, '/', 'nothing opens before the code is in');
+      release();
+      await page.getByTestId('wish-0').waitFor({ timeout: 20_000 });
+      assert.equal(new URL(page.url()).pathname, '/wishes');
+      // The double tap opened one page: one Back is home.
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await homeDrawn(page, 5_000);
+      assert.equal(new URL(page.url()).pathname, '/');
+      assert.deepEqual(errors, []);
+      await page.close();
+    },
+  },
+  {
     name: 'another address hydrates home at the bottom of its stack and draws its page over it',
     run: async ({ context, baseUrl }) => {
       const { page, errors } = await freshPage(context);

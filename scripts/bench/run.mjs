@@ -3,6 +3,7 @@
 // and fonts loaded before the home screen; Lighthouse's mobile score on the app's own server;
 // the phone bundle's size; category taps and the picture grid. Prints medians, never fails.
 import { spawn } from 'node:child_process';
+import { loadavg } from 'node:os';
 import {
   existsSync,
   mkdirSync,
@@ -22,6 +23,20 @@ import { buildWeb, findChromium, runOrExit } from '../tasks.mjs';
 import { precompress } from '../web/precompress.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+/**
+ * Lighthouse's mobile link as DevTools throttles it ("slow 4G"): 150 ms round trips and
+ * 1.6 Mbit/s down, with DevTools' own factors for applied throttling (x3.75, x0.9).
+ */
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1638.4 * 1000 * 0.9) / 8,
+  uploadThroughput: (750 * 1000 * 0.9) / 8,
+};
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' / ');
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const LIGHTHOUSE = 'lighthouse@12.2.3';
 const median = (values) => {
@@ -82,13 +97,21 @@ function watchStartup(selector) {
   requestAnimationFrame(check);
 }
 
-async function coldLoad(browser, url, selector, { cpuSlowdown = 1 } = {}) {
+/** A fresh browser context and page, its CPU slowed and its link throttled as asked. */
+async function freshPage(browser, { cpuSlowdown = 1, network } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  if (cpuSlowdown > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
   }
+  return { context, page, cdp };
+}
+
+async function coldLoad(browser, url, selector, throttling = {}) {
+  const { context, page } = await freshPage(browser, throttling);
   await page.addInitScript(watchStartup, selector);
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__startup?.interactiveAt != null, null, {
@@ -130,6 +153,59 @@ async function coldLoad(browser, url, selector, { cpuSlowdown = 1 } = {}) {
   });
   await context.close();
   return result;
+}
+
+/** Where the "SMS & Wishes" tile sits on home at this size: the point the tap figures press. */
+async function tilePoint(browser, url) {
+  const { context, page } = await freshPage(browser);
+  await page.goto(url);
+  const box = await page.getByTestId('category-1').boundingBox();
+  await context.close();
+  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+}
+
+/**
+ * When home takes a tap: from the moment the "SMS & Wishes" tile shows, a finger taps it every
+ * 50 ms, as an impatient user would, until the wish list opens. A tap counts from when the page
+ * could keep it: once the script that keeps taps on the frame has run (or React's own handlers
+ * are there), the tap then made is the one that opens the list. The figure is when that tap was
+ * made (the browser's own time of the input), beside when the list's address came up.
+ */
+async function tapLoad(browser, url, point, throttling = {}) {
+  const { context, page, cdp } = await freshPage(browser, throttling);
+  await page.addInitScript(() => {
+    const seen = { taps: [] };
+    window.__seen = seen;
+    addEventListener(
+      'pointerdown',
+      (event) => event.isTrusted && seen.taps.push(event.timeStamp),
+      true,
+    );
+    const watch = () => {
+      const tile = document.querySelector('[data-testid="category-1"]');
+      if (tile && tile.getBoundingClientRect().height > 0) seen.shown = true;
+      if (window.quenfallEarlyTaps) seen.keptFrom ??= performance.now();
+      if (tile && Object.keys(tile).some((key) => key.startsWith('__reactProps')))
+        seen.keptFrom ??= performance.now();
+      if (location.pathname !== '/') seen.openedAt = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const seen = () => page.evaluate(() => window.__seen).catch(() => ({ taps: [] }));
+  for (let now = await seen(); !now.shown; now = await seen())
+    await new Promise((next) => setTimeout(next, 5));
+  const started = Date.now();
+  for (let now = await seen(); now.openedAt === undefined; now = await seen()) {
+    if (Date.now() - started > 60_000) throw new Error('no tap opened the wish list');
+    for (const type of ['mousePressed', 'mouseReleased'])
+      await cdp.send('Input.dispatchMouseEvent', { type, ...point, button: 'left', clickCount: 1 });
+    await new Promise((next) => setTimeout(next, 50));
+  }
+  const { taps, keptFrom, openedAt } = await seen();
+  await context.close();
+  return { takenAt: taps.find((at) => at >= keptFrom) ?? NaN, openedAt };
 }
 
 function gzipBytes(root, paths) {
@@ -200,17 +276,23 @@ const browser = await launchBrowser();
 
 const APP_HOME = '[data-testid="category-5"]';
 const BARE_HOME = '[data-testid="ready"]';
-const runs = { app: [], bare: [], appSlow: [], bareSlow: [] };
+const point = await tilePoint(browser, app.url);
+const loadBefore = load();
+const SLOW = { cpuSlowdown: 4, network: SLOW_4G };
+const runs = { app: [], bare: [], appTap: [], appSlow: [], bareSlow: [], appSlowTap: [] };
 for (let i = 0; i < RUNS; i++) {
   // Interleaved, so both see the same machine load.
   runs.app.push(await coldLoad(browser, app.url, APP_HOME));
   runs.bare.push(await coldLoad(browser, bare.url, BARE_HOME));
+  runs.appTap.push(await tapLoad(browser, app.url, point));
 }
 for (let i = 0; i < Math.ceil(RUNS / 2); i++) {
-  runs.appSlow.push(await coldLoad(browser, app.url, APP_HOME, { cpuSlowdown: 4 }));
-  runs.bareSlow.push(await coldLoad(browser, bare.url, BARE_HOME, { cpuSlowdown: 4 }));
+  runs.appSlow.push(await coldLoad(browser, app.url, APP_HOME, SLOW));
+  runs.bareSlow.push(await coldLoad(browser, bare.url, BARE_HOME, SLOW));
+  runs.appSlowTap.push(await tapLoad(browser, app.url, point, SLOW));
 }
 await browser.close();
+const loadAfter = load();
 
 const lighthouseRuns = { app: [], bare: [] };
 let lighthouseError = null;
@@ -237,40 +319,38 @@ const phone = process.env.BENCH_SKIP_PHONE
 
 const last = (list) => list[list.length - 1];
 const figure = (list, key) => median(list.map((r) => r[key]).filter((v) => v != null)) ?? NaN;
-const row = (label, appValue, bareValue, goal, unit = 'ms') =>
+const ratio = (appValue, bareValue) => `${(appValue / bareValue).toFixed(2)}x`;
+const goalRow = (label, appValue, bareValue, goal = '') =>
   console.log(
-    `  ${label.padEnd(44)} ${`${appValue.toFixed(0)} ${unit}`.padStart(9)}  bare ${`${bareValue.toFixed(0)} ${unit}`.padStart(9)}  ` +
-      `ratio ${(appValue / bareValue).toFixed(2)}x${goal ? `  (goal <= ${goal})` : ''}`,
+    `  ${label.padEnd(46)} ${`${appValue.toFixed(0)} ms`.padStart(8)}  ${`${bareValue.toFixed(0)} ms`.padStart(8)}  ` +
+      `${ratio(appValue, bareValue).padStart(6)}  ${goal}`,
   );
+const startupTable = (title, passive, taps, bareRuns) => {
+  const bareText = figure(bareRuns, 'interactiveAt');
+  console.log(`\n  ${title.padEnd(46)} ${'app'.padStart(8)}  ${'bare'.padStart(8)}  ratio   goal`);
+  goalRow('six tiles visible / bare first text', figure(passive, 'shownAt'), bareText, '<= 0.6x');
+  goalRow('home takes a tap / bare first text', figure(taps, 'takenAt'), bareText, '<= 1.0x');
+  goalRow("home's code has run / bare first text", figure(passive, 'interactiveAt'), bareText);
+  goalRow('tapped -> wish list address / bare first text', figure(taps, 'openedAt'), bareText);
+  goalRow('first contentful paint', figure(passive, 'fcp'), figure(bareRuns, 'fcp'));
+};
 
 console.log(
   `\nStart-up in Chromium at ${VIEWPORT.width}x${VIEWPORT.height}, cold loads on the app's own server, ` +
-    `median of ${RUNS} (CPU 4x slower: ${runs.appSlow.length}), app and bare Expo app interleaved`,
+    `app and bare Expo app interleaved; machine load (1/5/15 min) ${loadBefore} before, ${loadAfter} after`,
 );
-row(
-  'navigation -> six tiles visible',
-  figure(runs.app, 'shownAt'),
-  figure(runs.bare, 'shownAt'),
-  '1.3x',
+console.log(
+  '  "takes a tap": a tile tapped every 50 ms from when it shows until its page opens; the first\n' +
+    '  tap made once the page could keep it. "code has run": when React owns the tile.',
 );
-row('first contentful paint', figure(runs.app, 'fcp'), figure(runs.bare, 'fcp'), '1.1x');
-row(
-  'navigation -> home takes taps (code has run)',
-  figure(runs.app, 'interactiveAt'),
-  figure(runs.bare, 'interactiveAt'),
+startupTable(`median of ${RUNS}, unthrottled`, runs.app, runs.appTap, runs.bare);
+startupTable(
+  `median of ${runs.appSlow.length}, CPU 4x slower, slow 4G`,
+  runs.appSlow,
+  runs.appSlowTap,
+  runs.bareSlow,
 );
-row(
-  'six tiles visible, CPU 4x slower',
-  figure(runs.appSlow, 'shownAt'),
-  figure(runs.bareSlow, 'shownAt'),
-  '1.3x',
-);
-row(
-  'first contentful paint, CPU 4x slower',
-  figure(runs.appSlow, 'fcp'),
-  figure(runs.bareSlow, 'fcp'),
-  '1.1x',
-);
+console.log('');
 
 const appScripts = last(runs.app).scripts;
 const bareScripts = last(runs.bare).scripts;
@@ -290,7 +370,11 @@ if (lighthouseError) {
   const lh = (name, key) => median(lighthouseRuns[name].map((r) => r[key]));
   console.log(
     `  Lighthouse mobile Performance, median of ${LIGHTHOUSE_RUNS}      ${String(lh('app', 'score')).padStart(9)}  ` +
-      `bare ${String(lh('bare', 'score')).padStart(9)}  (goal >= 90)`,
+      `bare ${String(lh('bare', 'score')).padStart(9)}  (goal >= 95)`,
+  );
+  console.log(
+    `  Lighthouse Total Blocking Time                  ${`${lh('app', 'tbt').toFixed(0)} ms`.padStart(9)}  ` +
+      `bare ${`${lh('bare', 'tbt').toFixed(0)} ms`.padStart(9)}  ratio ${ratio(lh('app', 'tbt'), lh('bare', 'tbt'))} (goal <= 1.2x)`,
   );
   console.log(
     `    app: FCP ${(lh('app', 'fcp') / 1000).toFixed(1)} s, LCP ${(lh('app', 'lcp') / 1000).toFixed(1)} s, ` +

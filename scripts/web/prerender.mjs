@@ -6,6 +6,7 @@
 //   inline script;
 // - the fonts' CSS and preloads go into its head, so font downloads start with the HTML.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -69,6 +70,42 @@ export function renderFirstFrame() {
   }
 }
 
+/**
+ * Marks the code the page loads at start as code that runs while the page starts (V8's compile
+ * hint comment, which browsers without it read as a comment): the browser compiles all of it
+ * while it downloads, off the main thread, instead of function by function as they are first
+ * called while the page cannot take a tap.
+ */
+export function markStartCode(dist, html) {
+  const scripts = [...html.matchAll(/<script src="(\/[^"]+\.js)" defer/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error('the page loads no code');
+  for (const src of scripts) {
+    const file = join(dist, src);
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, `${COMPILE_HINT}\n${code}`);
+  }
+  return scripts;
+}
+
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The script that keeps a tap on the frame until the app's code takes it over
+ * (scripts/web/early-taps.js), under a name that changes with its content, and the tag that
+ * loads it first thing without holding up the page.
+ */
+export function writeEarlyTaps(dist) {
+  const code = readFileSync(EARLY_TAPS, 'utf8');
+  const hash = createHash('sha256').update(code).digest('hex').slice(0, 20);
+  const name = `early-taps.${hash}.js`;
+  writeFileSync(join(dist, name), code);
+  // Asked for first and at high priority: the browser would otherwise hold it back behind the
+  // fonts and the picture the frame preloads.
+  return `<script src="/${name}" async fetchpriority="high"></script>`;
+}
+
+const EARLY_TAPS = 'scripts/web/early-taps.js';
+
 export async function prerender(dist = 'dist') {
   const page = join(dist, 'index.html');
   let html = readFileSync(page, 'utf8');
@@ -83,8 +120,13 @@ export async function prerender(dist = 'dist') {
   const preloads = frame.html.match(/^(<link [^>]*\/>)*/)[0];
   const markup = frame.html.slice(preloads.length);
   html = html
+    .replace('<head>', `<head>${writeEarlyTaps(dist)}`)
     .replace('</head>', `${preloads}${frame.css}</head>`)
     .replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
+  markStartCode(dist, html);
+  // Home takes taps once this code has run: it comes before the header picture and the fonts,
+  // which the frame shows well enough without (the picture's box and a fallback face).
+  html = html.replace(/(<script src="[^"]+\.js") defer>/g, '$1 defer fetchpriority="high">');
   writeFileSync(page, html);
   return { fonts: fonts.files, frameBytes: frame.html.length + frame.css.length };
 }

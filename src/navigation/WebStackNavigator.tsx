@@ -15,12 +15,12 @@ import {
   type TypedNavigator,
 } from '@react-navigation/native';
 import {
+  memo,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
-  type ReactNode,
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
@@ -159,9 +159,14 @@ function WebStackView({
       testID="page-stack"
     >
       {layers.map(({ key, descriptor, below, hidden, slide }) => (
-        <PageLayer key={key} routeKey={key} below={below} hidden={hidden} slide={slide}>
-          {descriptor.render()}
-        </PageLayer>
+        <PageLayer
+          key={key}
+          routeKey={key}
+          below={below}
+          hidden={hidden}
+          slide={slide}
+          descriptor={descriptor}
+        />
       ))}
     </View>
   );
@@ -244,21 +249,45 @@ function useStackFocus(stackKeys: string) {
   }, [stackKeys]);
 }
 
-function PageLayer({
-  routeKey,
-  below,
-  hidden,
-  slide,
-  children,
-}: {
+interface PageLayerProps {
   routeKey: string;
   /** Under the page on top (or leaving): takes no focus and is not read out. */
   below: boolean;
   /** Covered, so not drawn either. */
   hidden: boolean;
   slide: 'push' | 'pop' | undefined;
-  children: ReactNode;
-}) {
+  descriptor: WebStackDescriptor;
+}
+
+/** Whether two sets of screen options hold the same values. */
+function sameOptions(a: Options, b: Options): boolean {
+  const keys = Object.keys(a) as (keyof Options)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+/**
+ * A page is drawn again only when its route, its options (which it reports up, for the tab
+ * title) or its place in the stack have changed: a push or a pop leaves the pages below alone.
+ */
+function sameLayer(before: PageLayerProps, after: PageLayerProps): boolean {
+  return (
+    before.routeKey === after.routeKey &&
+    before.below === after.below &&
+    before.hidden === after.hidden &&
+    before.slide === after.slide &&
+    before.descriptor.route === after.descriptor.route &&
+    before.descriptor.navigation === after.descriptor.navigation &&
+    sameOptions(before.descriptor.options, after.descriptor.options)
+  );
+}
+
+const PageLayer = memo(function PageLayer({
+  routeKey,
+  below,
+  hidden,
+  slide,
+  descriptor,
+}: PageLayerProps) {
   const layer = useRef<View>(null);
   useInert(layer, below);
   // The move starts from where the page is not yet (or still is), a frame after it is drawn there.
@@ -276,7 +305,9 @@ function PageLayer({
   }, [routeKey]);
 
   const moved = slide !== undefined && movedFor === slide;
-  const offscreen = slide === 'push' ? !moved : slide === 'pop' ? moved : false;
+  // With less motion asked for, a page is in place at once (it still takes no taps for a moment).
+  const still = reducedMotion();
+  const offscreen = !still && (slide === 'push' ? !moved : slide === 'pop' ? moved : false);
   return (
     <View
       ref={layer}
@@ -284,16 +315,16 @@ function PageLayer({
         styles.page,
         hidden && styles.hidden,
         slide && styles.moving,
-        slide && transition(reducedMotion() ? 0 : PAGE_SLIDE_MS),
+        slide && !still && transition(PAGE_SLIDE_MS),
         // At rest a page has no transform at all, so it lays out exactly where it stands.
-        slide && { transform: [{ translateX: offscreen ? '100%' : 0 }] },
+        slide && !still && { transform: [{ translateX: offscreen ? '100%' : 0 }] },
       ]}
       aria-hidden={below || undefined}
     >
-      {children}
+      {descriptor.render()}
     </View>
   );
-}
+}, sameLayer);
 
 function transition(ms: number): ViewStyle {
   return {

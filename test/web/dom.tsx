@@ -3,21 +3,26 @@ import { createRoot, type Root } from 'react-dom/client';
 
 // Rendering into the document as the browser build does, and finding what a user sees there.
 
-let root: Root | undefined;
+const roots: Root[] = [];
 
 /** Draws `element` in a #root of its own, as the page does. */
 export function draw(element: ReactElement): HTMLElement {
   const container = document.createElement('div');
   container.id = 'root';
   document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root!.render(element));
+  const root = createRoot(container);
+  act(() => root.render(element));
+  roots.push(root);
   return container;
 }
 
+/** A root drawn some other way (hydrated), taken down after the test like the others. */
+export function takeDownAfterTest(root: Root) {
+  roots.push(root);
+}
+
 afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
+  for (const root of roots.splice(0)) act(() => root.unmount());
 });
 
 /** Elements named `label`, whatever their role. */

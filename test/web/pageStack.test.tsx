@@ -1,10 +1,10 @@
-import { act, useState, type ComponentType } from 'react';
-import { hydrateRoot } from 'react-dom/client';
+import { act, useState, type ComponentType, type ReactElement } from 'react';
 // The build renders the first frame in Node, as here.
 import { renderToString } from 'react-dom/server.node';
-import { Pressable, Text, View } from 'react-native';
+import { AppRegistry, Pressable, Text, View } from 'react-native';
 
 import { PAGES } from '../../src/app/pages';
+import { APP_KEY, startApp } from '../../src/app/startApp';
 import { Page } from '../../src/components/Page';
 import { MyApp } from '../../src/main';
 import { lazyPage, type PageLoader } from '../../src/navigation/pagePreload';
@@ -16,7 +16,18 @@ import {
 import { setPageTable } from '../../src/navigation/pageTable';
 import type { PageName } from '../../src/navigation/routes';
 import { allowConsoleError } from '../consoleErrors';
-import { allByLabel, allByText, byLabel, draw, enter, focus, reachable, tap, wait } from './dom';
+import {
+  allByLabel,
+  allByText,
+  byLabel,
+  draw,
+  enter,
+  focus,
+  reachable,
+  takeDownAfterTest,
+  tap,
+  wait,
+} from './dom';
 
 const SLIDE_MS = 250;
 
@@ -26,7 +37,11 @@ function Caller() {
   const [answer, setAnswer] = useState('none');
   return (
     <View testID="caller">
-      <Pressable accessibilityLabel="open" onPress={() => pageStack.push('AboutUs')} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="open"
+        onPress={() => pageStack.push('AboutUs')}
+      />
       <Pressable
         accessibilityLabel="pick"
         onPress={async () => setAnswer(String(await pageStack.pushForResult('GreetingCardsNew')))}
@@ -101,6 +116,9 @@ function standIns(code: Partial<Record<PageName, ComponentType | PageLoader>> = 
   }
   setPageTable(table as typeof PAGES);
 }
+
+/** react-native-web's registry, which also hands out the app's element. */
+type Registry = { getApplication(key: string, parameters: object): { element: ReactElement } };
 
 /** A page's code that arrives (or fails) when the test says so. */
 function controlledCode() {
@@ -241,27 +259,50 @@ describe('the browser page stack', () => {
   });
 });
 
+/** Writes home's first frame into the page as the build does, and returns the #root. */
+function pageFromBuild(address: string): HTMLElement {
+  AppRegistry.registerComponent(APP_KEY, () => MyApp);
+  const { element } = (AppRegistry as unknown as Registry).getApplication(APP_KEY, {});
+  const html = renderToString(element);
+  history.replaceState(null, '', address);
+  const root = document.createElement('div');
+  root.id = 'root';
+  root.innerHTML = html;
+  document.body.appendChild(root);
+  return root;
+}
+
 describe('the page drawn at build time', () => {
+  it('keeps a tap on home from before the code ran, and presses it once the code has taken over', async () => {
+    standIns();
+    pageFromBuild('/');
+    const root = document.getElementById('root')!;
+    // The page's first script, ahead of the app's code.
+    jest.isolateModules(() => require('../../scripts/web/early-taps.js'));
+    const drawnOpen = allByLabel('open')[0]!;
+    await tap(drawnOpen);
+    await tap(drawnOpen);
+    // It looks pressed, under a veil of the script's own; the frame's nodes stay as drawn.
+    expect(document.body.lastElementChild?.getAttribute('aria-hidden')).toBe('true');
+    expect(stack()).toEqual([]);
+
+    await act(async () => takeDownAfterTest(startApp(MyApp)));
+    await wait(SLIDE_MS);
+    expect(stack()).toEqual([HOME, 'About Us']);
+    expect(location.pathname).toBe('/about');
+    expect(root.querySelector('[aria-label="open"]')).toBe(drawnOpen);
+  });
+
   it('is hydrated as home at the bottom of the stack an address opens, the page drawn over it', async () => {
     standIns();
-    const html = renderToString(<MyApp />);
-    history.replaceState(null, '', '/pictures/3');
-    const root = document.createElement('div');
-    root.id = 'root';
-    root.innerHTML = html;
-    document.body.appendChild(root);
+    const root = pageFromBuild('/pictures/3');
     const drawn = root.querySelector('[data-testid="caller"]');
-    const mismatches: unknown[] = [];
-    let app: ReturnType<typeof hydrateRoot> | undefined;
-    await act(async () => {
-      app = hydrateRoot(root, <MyApp />, { onRecoverableError: (error) => mismatches.push(error) });
-    });
+    // A mismatch would be reported, and fail the test as an error in the console.
+    await act(async () => takeDownAfterTest(startApp(MyApp)));
     await wait(SLIDE_MS);
-    expect(mismatches).toEqual([]);
     expect(root.querySelector('[data-testid="caller"]')).toBe(drawn);
     expect(stack()).toEqual([HOME, 'grid', 'Happy Quenfall Images']);
     expect(text('picture 3')).toHaveLength(1);
     expect(document.title).toBe('Picture 3 - Happy Quenfall Images');
-    act(() => app!.unmount());
   });
 });

@@ -241,10 +241,12 @@ function useStackFocus(stackKeys: string) {
     }
     const opener = openers.current.get(top);
     openers.current.delete(top);
-    const restore = setTimeout(
-      () => (canFocus(opener) ? opener : focusTarget(page)).focus({ preventScroll: true }),
-      PAGE_SLIDE_MS,
-    );
+    const restore = setTimeout(() => {
+      // A user who has already moved on in the page (Tab, a tap) keeps the focus they chose.
+      const active = document.activeElement;
+      if (active && active !== document.body && page.contains(active)) return;
+      (canFocus(opener) ? opener : focusTarget(page)).focus({ preventScroll: true });
+    }, PAGE_SLIDE_MS);
     return () => clearTimeout(restore);
   }, [stackKeys]);
 }

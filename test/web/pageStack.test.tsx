@@ -256,6 +256,14 @@ describe('the browser page stack', () => {
     expect(document.activeElement).not.toBe(allByLabel('open')[0]);
     await wait(SLIDE_MS);
     expect(document.activeElement).toBe(allByLabel('open')[0]);
+
+    // One who has moved on meanwhile keeps the focus they chose.
+    await tap(byLabel('open'));
+    await wait(SLIDE_MS);
+    await tap(byLabel('Back'));
+    await focus(allByLabel('pick')[0]!);
+    await wait(SLIDE_MS);
+    expect(document.activeElement).toBe(allByLabel('pick')[0]);
   });
 });
 

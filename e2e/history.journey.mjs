@@ -20,6 +20,15 @@ async function expectAt(page, path, title) {
   assert.equal(await page.title(), title, 'tab title');
 }
 
+/** Opens the wish list once and comes back: the pages' code is here, so a page shows when pushed. */
+async function fetchPagesCode(page) {
+  await tap(page, 'SMS & Wishes');
+  await visible(page.getByTestId('wish-0')).waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await home(page);
+  await pagesAtRest(page);
+}
+
 /** Where the element's box sits now, mid-move or at rest. */
 const leftEdge = (locator) => locator.evaluate((el) => el.getBoundingClientRect().left);
 
@@ -27,12 +36,7 @@ export default [
   {
     name: 'a page slides in and out; a double tap opens one page and a double Back closes one',
     run: async ({ page, screenshot }) => {
-      // The wish list's code is here first, so the slide is all there is to see.
-      await tap(page, 'SMS & Wishes');
-      await visible(page.getByTestId('wish-0')).waitFor();
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await home(page);
-      await pagesAtRest(page);
+      await fetchPagesCode(page);
 
       const tile = await page.getByTestId('category-1').boundingBox();
       const [x, y] = [tile.x + tile.width / 2, tile.y + tile.height / 2];
@@ -66,12 +70,7 @@ export default [
     name: 'with reduced motion a page appears in place at once, and still takes no double tap',
     options: { reducedMotion: 'reduce' },
     run: async ({ page }) => {
-      // Its code first, so the list shows the moment it is pushed.
-      await tap(page, 'SMS & Wishes');
-      await visible(page.getByTestId('wish-0')).waitFor();
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await home(page);
-      await pagesAtRest(page);
+      await fetchPagesCode(page);
 
       const tile = await page.getByTestId('category-1').boundingBox();
       const [x, y] = [tile.x + tile.width / 2, tile.y + tile.height - 30];

@@ -2,49 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { PAGES } from '../src/app/pages';
-import { lazyPage, type PageLoader } from '../src/navigation/pagePreload';
 import { pageScreen } from '../src/navigation/PageScreen';
 import { LOADING_FRAME_DELAY_MS, usePageStack, type PageStack } from '../src/navigation/pageStack';
-import { setPageTable } from '../src/navigation/pageTable';
 import type { PageName } from '../src/navigation/routes';
 import { allowConsoleError } from './consoleErrors';
 import { logLines } from './fakes/debugLog';
+import { controlledCode, withPageCode } from './pageCode';
 import { currentPage, navigationRef, renderPages } from './renderApp';
-
-/** A page's code that arrives (or fails) when the test says so. */
-function controlledCode() {
-  const fetches: { resolve: (page: ComponentType) => void; reject: (error: Error) => void }[] = [];
-  const loader = lazyPage(
-    () =>
-      new Promise<ComponentType>((resolve, reject) => {
-        fetches.push({ resolve, reject });
-      }),
-    (page) => page,
-  );
-  const last = () => fetches[fetches.length - 1]!;
-  return {
-    loader,
-    fetchCount: () => fetches.length,
-    arrive: (page: ComponentType) => act(async () => last().resolve(page)),
-    fail: () => {
-      // React reports the error the page's boundary caught; that is the case under test.
-      allowConsoleError(/Loading module \/about\.js failed\./);
-      return act(async () => last().reject(new Error('Loading module /about.js failed.')));
-    },
-  };
-}
-
-/** The page table with page `name` drawn by `code`: a component, or code that comes later. */
-function withCode(name: PageName, code: PageLoader | ComponentType) {
-  const row: Record<string, unknown> = { ...PAGES[name] };
-  delete row.loader;
-  delete row.component;
-  Object.assign(row, 'load' in code ? { loader: code } : { component: code });
-  setPageTable({ ...PAGES, [name]: row });
-}
-
-afterEach(() => setPageTable(PAGES));
 
 function AboutPage() {
   return <Text>About page body</Text>;
@@ -86,7 +50,7 @@ const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(do
 describe('a page whose code comes later', () => {
   it('opens complete when its code arrives within the frame delay', async () => {
     const code = controlledCode();
-    withCode('AboutUs', code.loader);
+    withPageCode({ AboutUs: code.loader });
     renderStack('AboutUs');
     tapOpen();
     expect(currentPage()).toBe('Home');
@@ -98,7 +62,7 @@ describe('a page whose code comes later', () => {
 
   it('shows its frame with its title while the code is slow, then the page', async () => {
     const code = controlledCode();
-    withCode('AboutUs', code.loader);
+    withPageCode({ AboutUs: code.loader });
     renderStack('AboutUs');
     tapOpen();
     await wait(LOADING_FRAME_DELAY_MS + 20);
@@ -113,7 +77,7 @@ describe('a page whose code comes later', () => {
 
   it('opens once for a second tap while its code is on its way, twice once it is here', async () => {
     const code = controlledCode();
-    withCode('AboutUs', code.loader);
+    withPageCode({ AboutUs: code.loader });
     renderStack('AboutUs');
     tapOpen();
     tapOpen();
@@ -130,7 +94,7 @@ describe('a page whose code comes later', () => {
 
   it('opens again after Back from its frame, though the first fetch is still on its way', async () => {
     const code = controlledCode();
-    withCode('AboutUs', code.loader);
+    withPageCode({ AboutUs: code.loader });
     renderStack('AboutUs');
     tapOpen();
     await wait(LOADING_FRAME_DELAY_MS + 20);
@@ -145,7 +109,7 @@ describe('a page whose code comes later', () => {
 
   it('opens nothing once its caller has been left while the code was on its way', async () => {
     const code = controlledCode();
-    withCode('AboutUs', code.loader);
+    withPageCode({ AboutUs: code.loader });
     renderPages([
       ['Home', () => <Text>home body</Text>],
       ['SmsAndWishes', Caller],
@@ -162,14 +126,14 @@ describe('a page whose code comes later', () => {
 
   it('shows a message when its code fails, logs it, and opens with Try again', async () => {
     const code = controlledCode();
-    withCode('AboutUs', code.loader);
+    withPageCode({ AboutUs: code.loader });
     renderStack('AboutUs');
     tapOpen();
     await code.fail();
     expect(currentPage()).toBe('AboutUs');
     expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
     expect(screen.getByText('About Us')).toBeTruthy();
-    expect(logLines()).toContain('error: Error: Loading module /about.js failed.');
+    expect(logLines()).toContain('error: Error: Loading module /pages.js failed.');
     expect(code.fetchCount()).toBe(1);
 
     fireEvent.press(screen.getByText('Try again'));
@@ -181,7 +145,7 @@ describe('a page whose code comes later', () => {
 
   it('fetches afresh when opened again after a failure, and Home leads back', async () => {
     const code = controlledCode();
-    withCode('AboutUs', code.loader);
+    withPageCode({ AboutUs: code.loader });
     renderStack('AboutUs');
     tapOpen();
     await code.fail();
@@ -195,7 +159,7 @@ describe('a page whose code comes later', () => {
 
   it('answers a caller waiting for a result with none when the picker fails and is left', async () => {
     const code = controlledCode();
-    withCode('GreetingCardsNew', code.loader);
+    withPageCode({ GreetingCardsNew: code.loader });
     renderStack('GreetingCardsNew');
     fireEvent.press(screen.getByText('pick'));
     await code.fail();
@@ -207,7 +171,7 @@ describe('a page whose code comes later', () => {
 
   it('answers with no result when a history jump removes the picker without its usual events', async () => {
     const code = controlledCode();
-    withCode('GreetingCardsNew', code.loader);
+    withPageCode({ GreetingCardsNew: code.loader });
     renderStack('GreetingCardsNew');
     fireEvent.press(screen.getByText('pick'));
     await code.arrive(() => <Text>grid</Text>);
@@ -221,7 +185,7 @@ describe('a page whose code comes later', () => {
 
 describe('a page that fails while drawing', () => {
   const render = (page: ComponentType) => {
-    withCode('AboutUs', page);
+    withPageCode({ AboutUs: page });
     renderStack('AboutUs');
   };
 
@@ -268,7 +232,7 @@ describe('a page that fails while drawing', () => {
       if (failing) throw new Error('home failed');
       return <Text>home body</Text>;
     }
-    withCode('Home', BrokenHome);
+    withPageCode({ Home: BrokenHome });
     renderPages([['Home', pageScreen('Home')]]);
     await act(async () => {});
     expect(screen.getByText('Something went wrong on this page.')).toBeTruthy();

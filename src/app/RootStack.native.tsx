@@ -1,15 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { pagePlaceLayout, settleOnRemove } from '../navigation/navigatorPageStack';
-import { pageScreen } from '../navigation/PageScreen';
+import { pageScreens } from '../navigation/PageScreen';
 import type { RouteParams } from '../navigation/routes';
-import { pageNames } from '../navigation/pageTable';
-import { PAGES } from './pages';
+// The page table, set before the screens are made from it.
+import './pages';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
 // Each page sits in its own error boundary; one whose code comes later shows its frame until then.
-const screens = pageNames().map((name) => ({ name, component: pageScreen(name) }));
+const screens = pageScreens();
 
 /** The phone's page stack: the home page at the bottom, every other page pushed on top of it. */
 export function RootStack() {
@@ -20,13 +20,8 @@ export function RootStack() {
       screenListeners={settleOnRemove}
       screenLayout={pagePlaceLayout}
     >
-      {screens.map(({ name, component }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={{ title: PAGES[name].title }}
-        />
+      {screens.map((screen) => (
+        <Stack.Screen key={screen.name} {...screen} />
       ))}
     </Stack.Navigator>
   );

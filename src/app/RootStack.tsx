@@ -1,14 +1,14 @@
 import { pagePlaceLayout, settleOnRemove } from '../navigation/navigatorPageStack';
-import { pageScreen } from '../navigation/PageScreen';
-import { pageNames } from '../navigation/pageTable';
+import { pageScreens } from '../navigation/PageScreen';
 import type { RouteParams } from '../navigation/routes';
 import { createWebStackNavigator } from '../navigation/WebStackNavigator';
-import { PAGES } from './pages';
+// The page table, set before the screens are made from it.
+import './pages';
 
 const Stack = createWebStackNavigator<RouteParams>();
 
 // Each page sits in its own error boundary; one whose code comes later shows its frame until then.
-const screens = pageNames().map((name) => ({ name, component: pageScreen(name) }));
+const screens = pageScreens();
 
 /**
  * The browser's page stack: the home page at the bottom from the first frame (the one drawn at
@@ -21,13 +21,8 @@ export function RootStack() {
       screenListeners={settleOnRemove}
       screenLayout={pagePlaceLayout}
     >
-      {screens.map(({ name, component }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={{ title: PAGES[name].title }}
-        />
+      {screens.map((screen) => (
+        <Stack.Screen key={screen.name} {...screen} />
       ))}
     </Stack.Navigator>
   );

@@ -12,7 +12,7 @@ import { fireAndForget } from '../common/fireAndForget';
 import { LoadingFrame, PageBoundary } from './PageBoundary';
 import { PageCodeError, type PageLoader } from './pagePreload';
 import { argsOf, keepHanded, pageLeft, PagePlaceContext, wasHanded } from './pageStack';
-import { pathParams, rowOf, type AnyPageRow } from './pageTable';
+import { pageNames, pathParams, rowOf, type AnyPageRow } from './pageTable';
 import type { PageName } from './routes';
 
 /**
@@ -109,4 +109,13 @@ function PageCode({
       <Loaded />
     </PagePlaceContext.Provider>
   );
+}
+
+/** A screen for every row of the page table, home first, as a navigator's `Screen` takes it. */
+export function pageScreens() {
+  return pageNames().map((name) => ({
+    name,
+    component: pageScreen(name),
+    options: { title: rowOf(name).title },
+  }));
 }

@@ -3,19 +3,17 @@ import { act, useState, type ComponentType, type ReactElement } from 'react';
 import { renderToString } from 'react-dom/server.node';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 
-import { PAGES } from '../../src/app/pages';
 import { APP_KEY, startApp } from '../../src/app/startApp';
 import { Page } from '../../src/components/Page';
 import { MyApp } from '../../src/main';
-import { lazyPage, type PageLoader } from '../../src/navigation/pagePreload';
+import type { PageLoader } from '../../src/navigation/pagePreload';
 import {
   LOADING_FRAME_DELAY_MS,
   usePageParams,
   usePageStack,
 } from '../../src/navigation/pageStack';
-import { setPageTable } from '../../src/navigation/pageTable';
 import type { PageName } from '../../src/navigation/routes';
-import { allowConsoleError } from '../consoleErrors';
+import { controlledCode, withPageCode } from '../pageCode';
 import {
   allByLabel,
   allByText,
@@ -98,7 +96,7 @@ function Detail() {
 
 /** The app's page table with stand-ins for the pages under test (their code, or a loader). */
 function standIns(code: Partial<Record<PageName, ComponentType | PageLoader>> = {}) {
-  const pages: Partial<Record<PageName, ComponentType | PageLoader>> = {
+  withPageCode({
     Home: Caller,
     AboutUs: About,
     GreetingCardsNew: Picker,
@@ -106,38 +104,11 @@ function standIns(code: Partial<Record<PageName, ComponentType | PageLoader>> = 
     GreetingCards: () => <Text>grid</Text>,
     GridItemDetail: Detail,
     ...code,
-  };
-  const table: Record<string, unknown> = { ...PAGES };
-  for (const [name, page] of Object.entries(pages)) {
-    const row: Record<string, unknown> = { ...PAGES[name as PageName] };
-    delete row.loader;
-    delete row.component;
-    table[name] = { ...row, ...('load' in page! ? { loader: page } : { component: page }) };
-  }
-  setPageTable(table as typeof PAGES);
+  });
 }
 
 /** react-native-web's registry, which also hands out the app's element. */
 type Registry = { getApplication(key: string, parameters: object): { element: ReactElement } };
-
-/** A page's code that arrives (or fails) when the test says so. */
-function controlledCode() {
-  const fetches: { resolve: (page: ComponentType) => void; reject: (error: Error) => void }[] = [];
-  const loader = lazyPage(
-    () => new Promise<ComponentType>((resolve, reject) => fetches.push({ resolve, reject })),
-    (page) => page,
-  );
-  const last = () => fetches[fetches.length - 1]!;
-  return {
-    loader,
-    fetchCount: () => fetches.length,
-    arrive: (page: ComponentType) => act(async () => last().resolve(page)),
-    fail: () => {
-      allowConsoleError(/Loading module \/pages\.js failed\./);
-      return act(async () => last().reject(new Error('Loading module /pages.js failed.')));
-    },
-  };
-}
 
 /** The pages on the stack, bottom first, by the title their title bar shows, else their text. */
 function stack(): string[] {
@@ -158,10 +129,7 @@ beforeEach(() => {
   history.replaceState(null, '', '/');
 });
 
-afterEach(() => {
-  setPageTable(PAGES);
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('the browser page stack', () => {
   it('slides a page in; while it moves a second tap does nothing, and a double Back closes one page', async () => {

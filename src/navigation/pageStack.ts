@@ -48,8 +48,8 @@ export interface PagePlace {
 }
 
 /**
- * Given to each page by whatever shows it (the navigator, or the web's start-up home screen),
- * so pages and the home screen depend on the stack, never on the navigator library.
+ * Given to each page by the navigator that shows it, so pages and the home screen depend on the
+ * stack, never on the navigator library.
  */
 export const PagePlaceContext = createContext<PagePlace | null>(null);
 

@@ -1,6 +1,6 @@
 import { CommonUtils } from '../common/commonUtils';
 import { TitleIcon } from '../components/TitleBar';
-import { lazyPage, type PageLoader } from '../navigation/pagePreload';
+import type { PageLoader } from '../navigation/pagePreload';
 import {
   isPosition,
   pageRow,
@@ -11,11 +11,14 @@ import {
 import { setPageTable } from '../navigation/pageTable';
 import type { PickedWish } from '../navigation/routes';
 import { MyHomePage } from './homePage';
+import { pageCode, wishCatalogue } from './pageCode';
+import type { LaterPage } from './pageCode.types';
 
 // The page table: one row per page, from which the page stack, the frames drawn while a page's
 // code is on its way, the web addresses and the tab titles are all made. A new page is a row
-// here and its file in src/views (exported from src/views/pages.ts); the type check refuses a
-// page that a row does not describe.
+// here and its file in src/views, exported from src/views/pages.ts (the browser's chunk of
+// pages) and named in src/app/pageCode.native.ts (the phone's); the type check refuses a page
+// that a row, or either list, leaves out.
 
 const { morningText } = CommonUtils;
 
@@ -27,12 +30,9 @@ export const APP_NAME = 'Quenfall Greetings';
  */
 export const LINKABLE_COUNTS = { pictures: 75, gifs: 15, wishes: 86 } as const;
 
-type PagesChunk = typeof import('../views/pages');
-const pagesChunk = () => import('../views/pages');
-
-/** A page whose code comes with the pages' chunk. */
-function fromChunk(name: Exclude<keyof PagesChunk, 'wishes'>): { loader: PageLoader } {
-  return { loader: lazyPage(pagesChunk, (chunk) => chunk[name]) };
+/** A page whose code comes after start-up (src/app/pageCode.ts says how, on each platform). */
+function laterPage(name: LaterPage): { loader: PageLoader } {
+  return { loader: pageCode(name) };
 }
 
 /** The address of a detail page: the list's path and the item's number (position + 1). */
@@ -70,87 +70,87 @@ export const PAGES = {
   AboutUs: pageRow()({
     title: 'About Us',
     titleBar: { right: <TitleIcon name="group" /> },
-    ...fromChunk('AboutUs'),
+    ...laterPage('AboutUs'),
     address: { path: 'about' },
   }),
   GreetingCards: pageRow()({
     title: imagesTitle,
     titleBar: { titleElevation: 5 },
-    ...fromChunk('GreetingCards'),
+    ...laterPage('GreetingCards'),
     address: { path: 'pictures' },
   }),
   /** The picture picker: answers the tapped picture's position, or false for its back arrow. */
   GreetingCardsNew: pageRow<undefined, number | false>()({
     title: 'Greeting Cards',
     titleBar: { smiley: false, titleElevation: 5 },
-    ...fromChunk('GreetingCardsNew'),
+    ...laterPage('GreetingCardsNew'),
     address: { path: 'pictures/choose', handedOnly: true },
     back: false,
   }),
   GridItemDetail: pageRow<{ index: number }>()({
     title: imagesTitle,
     titleBar: { titleElevation: 10 },
-    ...fromChunk('GridItemDetail'),
+    ...laterPage('GridItemDetail'),
     address: itemAddress('pictures', LINKABLE_COUNTS.pictures, 'GreetingCards'),
     tabTitle: ({ index }) => `Picture ${index + 1} - ${imagesTitle}`,
   }),
   SmsAndWishes: pageRow()({
     title: wishesTitle,
     titleBar: { smileySize: 24 },
-    ...fromChunk('SmsAndWishes'),
+    ...laterPage('SmsAndWishes'),
     address: { path: 'wishes' },
   }),
   ListItemDetail: pageRow<{ index: number; wishList: readonly string[] }>()({
     title: `${morningText} SMS & Wishes`,
-    ...fromChunk('ListItemDetail'),
+    ...laterPage('ListItemDetail'),
     address: itemAddress('wishes', LINKABLE_COUNTS.wishes, 'SmsAndWishes'),
     // The list page hands the wish its list; opened by its address, the wish reads the catalogue.
-    fromAddress: async ({ index = 0 }) => ({ index, wishList: (await pagesChunk()).wishes }),
+    fromAddress: async ({ index = 0 }) => ({ index, wishList: await wishCatalogue() }),
     tabTitle: ({ index, wishList }) => `${firstWords(wishList[index] ?? '')} - ${wishesTitle}`,
   }),
   /** The wish picker: answers the tapped wish. */
   SmsAndWishesNew: pageRow<undefined, PickedWish>()({
     title: wishesTitle,
     titleBar: { smileySize: 24 },
-    ...fromChunk('SmsAndWishesNew'),
+    ...laterPage('SmsAndWishesNew'),
     address: { path: 'wishes/choose', handedOnly: true },
   }),
   AnimatedGif: pageRow()({
     title: gifsTitle,
     titleBar: { titleElevation: 5 },
-    ...fromChunk('AnimatedGif'),
+    ...laterPage('AnimatedGif'),
     address: { path: 'gifs' },
   }),
   AnimatedGifDetail: pageRow<{ index: number }>()({
     title: gifsTitle,
     titleBar: { titleElevation: 10 },
-    ...fromChunk('AnimatedGifDetail'),
+    ...laterPage('AnimatedGifDetail'),
     address: itemAddress('gifs', LINKABLE_COUNTS.gifs, 'AnimatedGif'),
     tabTitle: ({ index }) => `GIF ${index + 1} - ${gifsTitle}`,
   }),
   GreetingWithName: pageRow()({
     title: 'Greetings With Name',
     titleBar: { smiley: false },
-    ...fromChunk('GreetingWithName'),
+    ...laterPage('GreetingWithName'),
     address: { path: 'greeting-with-name' },
   }),
   SmsAndGreeting: pageRow()({
     title: 'Greetings + SMS',
     titleBar: { smiley: false },
-    ...fromChunk('SmsAndGreeting'),
+    ...laterPage('SmsAndGreeting'),
     address: { path: 'sms' },
     namedRoute: '/sms',
   }),
   BusinessCard: pageRow()({
     title: 'Professional Greeting Cards',
     titleBar: { smiley: false },
-    ...fromChunk('BusinessCard'),
+    ...laterPage('BusinessCard'),
     address: { path: 'business-card' },
   }),
   /** The captured card, handed over as its PNG's base64 text; it stays out of the address. */
   FinalView: pageRow<{ encodedImage: string }>()({
     title: `${morningText} Image`,
-    ...fromChunk('FinalView'),
+    ...laterPage('FinalView'),
     address: { path: 'card', handedOnly: true },
   }),
 };

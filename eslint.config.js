@@ -39,9 +39,13 @@ const PAGES = {
   message: 'Only the app entry opens pages; share what pages have in common through components.',
 };
 const APP_CODE = {
-  // Besides helpers that import nothing of the app themselves.
-  regex: String.raw`^\.\./(?!common/(base64|fireAndForget|color|whenIdle)$|theme/)`,
+  // Besides the pure helpers and the theme, which import nothing of the app themselves.
+  regex: String.raw`^\.\./(?!helpers/|theme/)`,
   message: 'A platform service depends on its library and its own folder only, never on app code.',
+};
+const OUTSIDE_HELPERS = {
+  regex: String.raw`^\.\./`,
+  message: 'A pure helper imports nothing of the app: it is what app logic and services build on.',
 };
 const SIBLING_PAGE = {
   // A folder beside the pages holds pieces of pages, never a page.
@@ -72,6 +76,7 @@ const layering = [
   // The app entry and the pieces it is put together from (src/app) open pages and the navigator.
   restrict(['src/main.tsx', 'src/app/**'], [PLATFORM_SDKS]),
   restrict(['src/platform/**', 'src/ads/**'], [REACT_NAVIGATION, APP_CODE], []),
+  restrict(['src/helpers/**'], [PLATFORM_SDKS, REACT_NAVIGATION, OUTSIDE_HELPERS]),
 ];
 
 module.exports = defineConfig([

@@ -1,4 +1,4 @@
-import * as base64 from '../src/common/base64';
+import * as base64 from '../src/helpers/base64';
 
 type Codec = typeof base64;
 
@@ -6,7 +6,7 @@ type Codec = typeof base64;
 function freshCodec(): Codec {
   let codec: Codec | undefined;
   jest.isolateModules(() => {
-    codec = require('../src/common/base64');
+    codec = require('../src/helpers/base64');
   });
   return codec!;
 }

@@ -1,5 +1,5 @@
-import { base64ToBytes, bytesToBase64 } from '../src/common/base64';
-import { decimalList } from '../src/common/decimalList';
+import { base64ToBytes, bytesToBase64 } from '../src/helpers/base64';
+import { decimalList } from '../src/helpers/decimalList';
 
 const allValues = Uint8Array.from({ length: 256 }, (_, i) => i);
 const noise = Uint8Array.from({ length: 10_001 }, (_, i) => (i * 7919 + (i >> 3)) & 255);

@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { argbToCss } from '../src/common/color';
+import { argbToCss } from '../src/helpers/color';
 import { Fonts } from '../src/theme/fonts';
 import { wishes } from '../src/content/wishes';
 import { MESSAGE_PROMPT } from '../src/views/smsandgreeting';

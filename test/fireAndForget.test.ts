@@ -1,4 +1,4 @@
-import { fireAndForget } from '../src/common/fireAndForget';
+import { fireAndForget } from '../src/helpers/fireAndForget';
 
 describe('a request whose answer nobody reads', () => {
   it.each<[string, () => PromiseLike<unknown> | undefined]>([

@@ -55,6 +55,12 @@ describe('the import rules', () => {
       "import { registerDailyReminder } from '../common/reminder';",
     ],
     ['a service', 'src/ads/fixture.ts', "import { Page } from '../components/Page';"],
+    ['a pure helper', 'src/helpers/fixture.ts', "import { debugLog } from '../platform/debugLog';"],
+    [
+      'a pure helper',
+      'src/helpers/fixture.ts',
+      "import { CommonUtils } from '../common/commonUtils';",
+    ],
     // A library's own code, however it is reached: a package without an exports map…
     [
       'an entry piece',
@@ -115,7 +121,7 @@ describe('the import rules', () => {
     ['an entry piece', 'src/app/Fixture.tsx', "import { HomeScreen } from '../views/home_screen';"],
     ['a chunk of pages', 'src/views/fixture.ts', "export { AboutUs } from './aboutus';"],
     ['a service', 'src/platform/fixture.native.ts', "import * as Sharing from 'expo-sharing';"],
-    ['a service', 'src/platform/fixture.ts', "import { bytesToBase64 } from '../common/base64';"],
+    ['a service', 'src/platform/fixture.ts', "import { bytesToBase64 } from '../helpers/base64';"],
     ['a service', 'src/ads/fixture.native.tsx', "import { colors } from '../theme/colors';"],
     ['a component', 'src/components/Fixture.tsx', "import { Fonts } from '../theme/fonts';"],
     // Entry points a library names: its exports map, or a file of its own beside its main one.

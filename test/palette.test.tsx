@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { Argb } from '../src/common/color';
+import type { Argb } from '../src/helpers/color';
 import {
   ColorPickerPalette,
   type ColorPickerPaletteHandle,

@@ -6,7 +6,7 @@ import type {
   InterstitialEvent,
   InterstitialListener,
 } from './ads.types';
-import { fireAndForget } from '../common/fireAndForget';
+import { fireAndForget } from '../helpers/fireAndForget';
 import { NativeAdControllerBase } from './nativeAdControllerBase';
 
 export * from './ads.types';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { fireAndForget } from '../common/fireAndForget';
+import { fireAndForget } from '../helpers/fireAndForget';
 import { lockPortrait } from '../platform/orientation';
 import { HomeScreen } from '../views/home_screen';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { loadAssetBytes } from '../platform/assetBytes';
 import { debugLog } from '../platform/debugLog';
 import { share, type SharedFile } from '../platform/share';
-import { bytesToBase64 } from './base64';
+import { bytesToBase64 } from '../helpers/base64';
 
 // The file behind a picture or GIF on its detail page: read for the log once the page
 // shows, and read again, unchanged, for the share sheet.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argbToCss, type Argb } from '../common/color';
+import { argbToCss, type Argb } from '../helpers/color';
 import { Icon } from './Icon';
 import { colors } from '../theme/colors';
 

@@ -8,7 +8,7 @@ import {
   type ComponentType,
 } from 'react';
 
-import { fireAndForget } from '../common/fireAndForget';
+import { fireAndForget } from '../helpers/fireAndForget';
 import { LoadingFrame, PageBoundary } from './PageBoundary';
 import { PageCodeError, type PageLoader } from './pagePreload';
 import { argsOf, keepHanded, pageLeft, PagePlaceContext, wasHanded } from './pageStack';

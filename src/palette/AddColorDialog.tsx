@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Argb } from '../common/color';
+import type { Argb } from '../helpers/color';
 import { Dialog } from '../components/Dialog';
 import { colors } from '../theme/colors';
 

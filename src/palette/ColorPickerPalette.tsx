@@ -1,7 +1,7 @@
 import { useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { argbToCss, type Argb } from '../common/color';
+import { argbToCss, type Argb } from '../helpers/color';
 import { Icon } from '../components/Icon';
 import { debugLog } from '../platform/debugLog';
 import { AddColorDialog } from './AddColorDialog';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { argbToCss, type Argb } from '../common/color';
+import { argbToCss, type Argb } from '../helpers/color';
 import { ButtonType } from './buttonType';
 import { colors } from '../theme/colors';
 

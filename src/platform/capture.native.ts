@@ -1,7 +1,7 @@
 import { PixelRatio, Platform } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { base64ToBytes } from '../common/base64';
+import { base64ToBytes } from '../helpers/base64';
 import { CAPTURE_PIXEL_RATIO, type CaptureToPng, type PrepareCapture } from './capture.types';
 
 export { CAPTURE_PIXEL_RATIO } from './capture.types';

@@ -1,8 +1,8 @@
 import { cloneNode } from 'html-to-image/es/clone-node';
 
-import { bytesToBase64 } from '../common/base64';
-import { fireAndForget } from '../common/fireAndForget';
-import { whenIdle } from '../common/whenIdle';
+import { bytesToBase64 } from '../helpers/base64';
+import { fireAndForget } from '../helpers/fireAndForget';
+import { whenIdle } from '../helpers/whenIdle';
 
 import {
   CAPTURE_PIXEL_RATIO,

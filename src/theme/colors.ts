@@ -1,4 +1,4 @@
-import { argbToCss, fromRgbo, type Argb } from '../common/color';
+import { argbToCss, fromRgbo, type Argb } from '../helpers/color';
 
 /** The app's own colour. Alpha 0xF6, not 0xFF: the title bars are very slightly translucent. */
 export const BRAND_ARGB: Argb = fromRgbo(19, 67, 103, 10);

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNativeAdController } from '../ads/useNativeAdController';
-import { base64ToBytes } from '../common/base64';
+import { base64ToBytes } from '../helpers/base64';
 import { CommonUtils } from '../common/commonUtils';
 import { GreetingShare } from '../common/shareNames';
-import { useOncePerMount } from '../common/useOncePerMount';
+import { useOncePerMount } from '../helpers/useOncePerMount';
 import { NativeSlot } from '../components/AdSlots';
 import { Card } from '../components/Card';
 import { Dialog } from '../components/Dialog';

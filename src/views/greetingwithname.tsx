@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argbToCss } from '../common/color';
+import { argbToCss } from '../helpers/color';
 import { CardLines, type CardLineLook } from './composer/CardLines';
 import { cardInsideWidth } from './composer/cardText';
 import { ComposerPage, PictureArea } from './composer/ComposerPage';

@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { STANDARD_BANNER } from '../ads/ads';
 import { useNativeAdController } from '../ads/useNativeAdController';
-import { argbToCss } from '../common/color';
+import { argbToCss } from '../helpers/color';
 import { BannerSlot } from '../components/AdSlots';
 import { Drawer } from '../components/Drawer';
 import { Icon } from '../components/Icon';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNativeAdController } from '../ads/useNativeAdController';
 import { CommonUtils } from '../common/commonUtils';
-import { fireAndForget } from '../common/fireAndForget';
+import { fireAndForget } from '../helpers/fireAndForget';
 import { boldFamilyFor } from '../theme/fonts';
 import { NativeSlot } from '../components/AdSlots';
 import { Card } from '../components/Card';

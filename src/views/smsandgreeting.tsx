@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss } from '../common/color';
+import { argbToCss } from '../helpers/color';
 import { Elevation, elevation } from '../theme/elevation';
 import { debugLog } from '../platform/debugLog';
 import { usePageStack } from '../navigation/pageStack';

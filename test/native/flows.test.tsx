@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { createRef } from 'react';
 import { Dimensions, PixelRatio, View } from 'react-native';
 
-import { base64ToBytes } from '../../src/common/base64';
+import { base64ToBytes } from '../../src/helpers/base64';
 import { GreetingShare } from '../../src/common/shareNames';
 import { captureToPng } from '../../src/platform/capture';
 import { logLines } from '../fakes/debugLog';

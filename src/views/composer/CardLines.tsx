@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { argbToCss, type Argb } from '../../common/color';
+import { argbToCss, type Argb } from '../../helpers/color';
 import { Icon } from '../../components/Icon';
 import type { IconName } from '../../components/Icon.types';
 import { cardTextStyle, oneLineClip } from './cardText';

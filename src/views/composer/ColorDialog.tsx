@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Argb } from '../../common/color';
+import type { Argb } from '../../helpers/color';
 import { Dialog } from '../../components/Dialog';
 import { MaterialColorPicker } from '../../components/MaterialColorPicker';
 import { colors } from '../../theme/colors';

@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { argbToCss, type Argb } from '../../common/color';
+import { argbToCss, type Argb } from '../../helpers/color';
 import { PICTURE_ASPECT } from '../../content/pictures';
 import { boldFamilyFor } from '../../theme/fonts';
 

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, type LayoutChangeEvent, type View } from 'react-native';
 
 import { useNativeAdController } from '../../ads/useNativeAdController';
-import { bytesToBase64 } from '../../common/base64';
+import { bytesToBase64 } from '../../helpers/base64';
 import { useScreenSize } from '../../components/screenSize';
-import type { Argb } from '../../common/color';
-import { decimalList } from '../../common/decimalList';
+import type { Argb } from '../../helpers/color';
+import { decimalList } from '../../helpers/decimalList';
 import { isPageReady, preloadPage } from '../../navigation/pagePreload';
 import { usePageStack } from '../../navigation/pageStack';
 import { captureToPng, prepareCapture } from '../../platform/capture';

@@ -1,7 +1,7 @@
 import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonUtils } from '../../common/commonUtils';
-import { fireAndForget } from '../../common/fireAndForget';
+import { fireAndForget } from '../../helpers/fireAndForget';
 import { Divider } from '../../components/Divider';
 import { Icon } from '../../components/Icon';
 import type { IconName } from '../../components/Icon.types';

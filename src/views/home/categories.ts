@@ -1,4 +1,4 @@
-import type { Argb } from '../../common/color';
+import type { Argb } from '../../helpers/color';
 import { CommonUtils } from '../../common/commonUtils';
 import type { IconName } from '../../components/Icon.types';
 import type { PageWithoutArgs } from '../../navigation/routes';

@@ -1,6 +1,6 @@
-import { fireAndForget } from '../../common/fireAndForget';
+import { fireAndForget } from '../../helpers/fireAndForget';
 import { registerDailyReminder } from '../../common/reminder';
-import { useOncePerMount } from '../../common/useOncePerMount';
+import { useOncePerMount } from '../../helpers/useOncePerMount';
 import { notifications } from '../../platform/notifications';
 import { periodicTask } from '../../platform/periodicTask';
 

@@ -793,7 +793,7 @@ export function renderGif(canvasLib, n) {
   return {
     bytes: encodeGif(frames, GIF_WIDTH, GIF_HEIGHT, {
       delay: plan.delay || DELAY,
-      settle: plan.settle ?? 6,
+      settle: plan.settle ?? 10,
     }),
     frames,
   };

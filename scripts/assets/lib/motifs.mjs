@@ -716,7 +716,7 @@ export function sweetsPlate(ctx, x, y, r, plate, colours) {
 }
 
 /** A sparkler held at (x, y), pointing along angle, with its burning tip. */
-export function sparkler(ctx, rng, x, y, len, angle, colour = '#ffd27a', burst = 1) {
+export function sparkler(ctx, rng, x, y, len, angle, colour = '#ffd27a', burst = 1, halo = true) {
   const tx = x + Math.cos(angle) * len;
   const ty = y + Math.sin(angle) * len;
   ctx.save();
@@ -728,7 +728,7 @@ export function sparkler(ctx, rng, x, y, len, angle, colour = '#ffd27a', burst =
   ctx.lineTo(tx, ty);
   ctx.stroke();
   const R = len * 0.55 * burst;
-  glow(ctx, tx, ty, R * 1.4, colour, 0.55);
+  if (halo) glow(ctx, tx, ty, R * 1.4, colour, 0.55);
   ctx.globalCompositeOperation = 'lighter';
   for (let i = 0; i < 70; i++) {
     const a = rng.range(0, TAU);

@@ -613,19 +613,7 @@ function familyShow(env) {
     });
   });
   const fg = makeLayer((ctx) => {
-    ctx.fillStyle = D.linear(ctx, 0, G - 40, 0, H, ['#d9dfea', '#eef1f6']);
-    ctx.beginPath();
-    ctx.moveTo(0, H);
-    ctx.lineTo(0, G - 10);
-    ctx.bezierCurveTo(W * 0.3, G - 40, W * 0.6, G - 36, W, G - 6);
-    ctx.lineTo(W, H);
-    ctx.closePath();
-    ctx.fill();
-    M.family(ctx, W * 0.5, G + 10, 110, ['#2a4d6e', '#c2377a', '#2fb5a6', '#e07a3a'], {
-      back: true,
-      skins: ['#6b4a35', '#7a5540', '#8d5a3b', '#6b4a35'],
-      arms: (p) => (p.k < 0.6 ? [0.3, 2.2] : [0.3, 0.3]),
-    });
+    M.familyOnHill(ctx, W, H, G, [10, 40, 36, 6], W * 0.5, G + 10, 110);
   });
   const cols = warm(pal).concat([cream(pal)]);
   const box = { x: W * 0.1, y: H * 0.04, w: W * 0.8, h: H * 0.28 };

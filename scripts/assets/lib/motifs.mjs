@@ -312,6 +312,27 @@ export function family(ctx, x, baseY, h, colours, opts = {}) {
   return out;
 }
 
+/**
+ * A family seen from behind on a pale hill, watching the sky. `rise` gives the hill's
+ * height above G at its left end, its two control points and its right end.
+ */
+export function familyOnHill(ctx, W, H, G, rise, x, baseY, h) {
+  const [left, c1, c2, right] = rise;
+  ctx.fillStyle = linear(ctx, 0, G - c1, 0, H, ['#d9dfea', '#eef1f6']);
+  ctx.beginPath();
+  ctx.moveTo(0, H);
+  ctx.lineTo(0, G - left);
+  ctx.bezierCurveTo(W * 0.3, G - c1, W * 0.6, G - c2, W, G - right);
+  ctx.lineTo(W, H);
+  ctx.closePath();
+  ctx.fill();
+  family(ctx, x, baseY, h, ['#2a4d6e', '#c2377a', '#2fb5a6', '#e07a3a'], {
+    back: true,
+    skins: ['#6b4a35', '#7a5540', '#8d5a3b', '#6b4a35'],
+    arms: (p) => (p.k < 0.6 ? [0.3, 2.2] : [0.3, 0.3]),
+  });
+}
+
 // ------------------------------------------------------------------ buildings
 
 /** A house with a pitched roof, lit windows, a door and an optional string of lights. */

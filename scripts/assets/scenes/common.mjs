@@ -3,7 +3,8 @@
 // placed clear of it, never clipped at its edge).
 
 import { BLUE } from '../lib/palettes.mjs';
-import { luma, darken, lighten } from '../lib/color.mjs';
+import { luma, darken, lighten, rgba } from '../lib/color.mjs';
+import { TAU } from '../lib/draw.mjs';
 import { LOOK } from '../lib/type.mjs';
 import { GROUND_TOP, LOGO_ZONE, LETTERING_SAFE } from '../lib/zones.mjs';
 
@@ -76,4 +77,17 @@ export function paperTheme(pal, fill = BLUE, happy = strong(pal)) {
     happyLook: LOOK.paper(happy),
     subLook: LOOK.sub(darken(fill, 0.1)),
   };
+}
+
+/** Small stars scattered over the top of the sky, only where `ok` allows. */
+export function starDots(ctx, rng, count, W, maxY, ok, colour, rMin, rMax) {
+  for (let i = 0; i < count; i++) {
+    const x = rng.range(0, W);
+    const y = rng.range(0, maxY);
+    if (!ok(x, y, 3)) continue;
+    ctx.fillStyle = rgba(colour, rng.range(0.3, 0.9));
+    ctx.beginPath();
+    ctx.arc(x, y, rng.range(rMin, rMax), 0, TAU);
+    ctx.fill();
+  }
 }

@@ -13,6 +13,7 @@ import {
   warmest,
   box,
   clearOf,
+  starDots,
   darkTheme,
   lightTheme,
 } from './common.mjs';
@@ -445,16 +446,7 @@ function moonSnowfield(ctx, W, H, pal, rng) {
   ]);
   const b = box(W, H, 0.08, 0.32, 0.7, 0.62);
   const ok = clearOf(b, 30);
-  for (let i = 0; i < 220; i++) {
-    const x = rng.range(0, W);
-    const y = rng.range(0, G - 100);
-    if (ok(x, y, 3)) {
-      ctx.fillStyle = rgba('#ffffff', rng.range(0.3, 0.9));
-      ctx.beginPath();
-      ctx.arc(x, y, rng.range(0.6, 2.2), 0, D.TAU);
-      ctx.fill();
-    }
-  }
+  starDots(ctx, rng, 220, W, G - 100, ok, '#ffffff', 0.6, 2.2);
   const mx = W * 0.82;
   const my = H * 0.2;
   D.glow(ctx, mx, my, 240, cream(pal), 0.35);
@@ -764,19 +756,7 @@ function familyHill(ctx, W, H, pal, rng) {
     windows: 0.4,
   });
   // the hill they stand on, pale in the light of the show
-  ctx.fillStyle = D.linear(ctx, 0, G - 80, 0, H, ['#d9dfea', '#eef1f6']);
-  ctx.beginPath();
-  ctx.moveTo(0, H);
-  ctx.lineTo(0, G - 20);
-  ctx.bezierCurveTo(W * 0.3, G - 80, W * 0.6, G - 70, W, G - 10);
-  ctx.lineTo(W, H);
-  ctx.closePath();
-  ctx.fill();
-  M.family(ctx, W * 0.46, G + 6, 230, ['#2a4d6e', '#c2377a', '#2fb5a6', '#e07a3a'], {
-    back: true,
-    skins: ['#6b4a35', '#7a5540', '#8d5a3b', '#6b4a35'],
-    arms: (p) => (p.k < 0.6 ? [0.3, 2.2] : [0.3, 0.3]),
-  });
+  M.familyOnHill(ctx, W, H, G, [20, 80, 70, 10], W * 0.46, G + 6, 230);
   M.ground(ctx, W, H, G + 20, 'snow', rng, { colour: '#eef1f6' });
   return { box: b, ...darkTheme(pal) };
 }

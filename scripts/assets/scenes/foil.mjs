@@ -5,7 +5,7 @@ import { rgba, mix, lighten, darken } from '../lib/color.mjs';
 import * as D from '../lib/draw.mjs';
 import * as M from '../lib/motifs.mjs';
 import { foil, grain } from '../lib/finish.mjs';
-import { GROUND_TOP, cream, box, clearOf, foilTheme } from './common.mjs';
+import { GROUND_TOP, cream, box, clearOf, foilTheme, starDots } from './common.mjs';
 
 const JEWELS = ['#0f2f4f', '#3d1030', '#0f3d36', '#2a1a50', '#4a1420'];
 const jewel = (pal, variant, k = 0) => JEWELS[(pal.accents.length + variant + k) % JEWELS.length];
@@ -163,16 +163,7 @@ function foilPalace(ctx, W, H, pal, rng, env) {
   D.fillSky(ctx, W, H, sky);
   const b = box(W, H, 0.22, 0.04, 0.94, 0.27);
   const ok = clearOf(b, 20);
-  for (let i = 0; i < 80; i++) {
-    const x = rng.range(0, W);
-    const y = rng.range(0, H * 0.5);
-    if (ok(x, y, 3)) {
-      ctx.fillStyle = rgba('#f6d77a', rng.range(0.3, 0.9));
-      ctx.beginPath();
-      ctx.arc(x, y, rng.range(0.8, 2.2), 0, D.TAU);
-      ctx.fill();
-    }
-  }
+  starDots(ctx, rng, 80, W, H * 0.5, ok, '#f6d77a', 0.8, 2.2);
   const baseY = H * 0.76;
   const G = H * GROUND_TOP;
   M.palace(ctx, W / 2, baseY, 440, '#1a1630', '#ffcf70', { outline: '#d4a94a' });
@@ -268,16 +259,7 @@ function foilMoon(ctx, W, H, pal, rng, env) {
     D.starPath(ctx, x, len + 16, 18, 7, 5);
     ctx.fill();
   }
-  for (let i = 0; i < 70; i++) {
-    const x = rng.range(0, W);
-    const y = rng.range(0, H * 0.82);
-    if (clearOf(b, 20)(x, y, 3)) {
-      ctx.fillStyle = rgba('#f6d77a', rng.range(0.3, 0.9));
-      ctx.beginPath();
-      ctx.arc(x, y, rng.range(0.8, 2.4), 0, D.TAU);
-      ctx.fill();
-    }
-  }
+  starDots(ctx, rng, 70, W, H * 0.82, clearOf(b, 20), '#f6d77a', 0.8, 2.4);
   ribbon(ctx, W, H, rng, env, '#f3ecf6');
   return { box: b, align: 'left', ...foilTheme(pal) };
 }

@@ -175,6 +175,11 @@ export default [
       // Still offline, a reload starts the app from what the service worker kept.
       await page.reload();
       await page.getByLabel('SMS & Wishes', { exact: true }).waitFor({ timeout: 20_000 });
+      // Chromium's offline emulation does not carry navigator.onLine into the reloaded document
+      // (it reads true there, as no real offline browser would): set it again for the new page.
+      await context.setOffline(false);
+      await context.setOffline(true);
+      await page.waitForFunction(() => !navigator.onLine);
       await page.evaluate(() => document.fonts.ready);
       await screenshot('offline-reload-home');
       await page.getByTestId('category-1').click();

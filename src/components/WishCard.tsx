@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { boldFamilyFor } from '../theme/fonts';
+import { boldFamilyFor, languageProps } from '../common/language';
 import { Card } from './Card';
 import { keepCellsWhileHidden } from './hiddenListLayouts';
 import { Icon } from './Icon';
@@ -29,7 +29,12 @@ export const WishCard = memo(function WishCard({ text, index, onPress }: WishCar
         style={({ pressed }) => (pressed && Platform.OS !== 'android' ? styles.pressed : null)}
       >
         {/* The Devanagari face is bold already; asking for bold on top of it would fake-embolden it. */}
-        <Text style={[styles.text, family ? { fontFamily: family } : styles.bold]}>{text}</Text>
+        <Text
+          style={[styles.text, family ? { fontFamily: family } : styles.bold]}
+          {...languageProps(text)}
+        >
+          {text}
+        </Text>
         <View
           style={[styles.smileyRow, { paddingRight: width * 0.02, paddingBottom: height * 0.015 }]}
         >

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../common/color';
+import { languageProps } from '../common/language';
 import { Elevation, elevation } from '../theme/elevation';
 import { debugLog } from '../platform/debugLog';
 import { usePageStack } from '../navigation/pageStack';
@@ -52,7 +53,10 @@ export function SmsAndGreeting() {
               { maxWidth: insideWidth, backgroundColor: argbToCss(backgroundColor) },
             ]}
           >
-            <Text style={[styles.message, cardTextStyle(messageText, fontSize, fontColor)]}>
+            <Text
+              style={[styles.message, cardTextStyle(messageText, fontSize, fontColor)]}
+              {...languageProps(messageText)}
+            >
               {messageText}
             </Text>
           </Pressable>

@@ -9,4 +9,3 @@ export const Fonts = {
   /** Bold text that may hold Devanagari (it covers Latin too, so mixed wishes stay in one face). */
   devanagariBold: 'NotoSansDevanagari_700Bold',
 } as const;
-

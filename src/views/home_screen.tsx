@@ -16,7 +16,7 @@ import { argbToCss } from '../common/color';
 import { BannerSlot } from '../components/AdSlots';
 import { Drawer } from '../components/Drawer';
 import { Icon } from '../components/Icon';
-import { mainLandmark } from '../components/landmarks';
+import { mainLandmark, pageHeading } from '../components/landmarks';
 import { useScreenSize } from '../components/screenSize';
 import { Images } from '../content/images';
 import { colors } from '../theme/colors';
@@ -83,11 +83,14 @@ export function HomeScreen() {
               <Icon name="menu" size={24} color={colors.ink} />
             </Pressable>
             <View style={{ height: 8 }} />
-            <Text style={[styles.greeting, { color: colors.textFaint }]}>To</Text>
-            <View style={{ height: 3 }} />
-            <Text style={[styles.greeting, { color: colors.textSecondary }]}>Happy</Text>
-            <View style={{ height: 3 }} />
-            <Text style={styles.quenfall}>Quenfall</Text>
+            {/* The greeting is the page's title: "To Happy Quenfall". */}
+            <View {...pageHeading}>
+              <Text style={[styles.greeting, { color: colors.textFaint }]}>To</Text>
+              <View style={{ height: 3 }} />
+              <Text style={[styles.greeting, { color: colors.textSecondary }]}>Happy</Text>
+              <View style={{ height: 3 }} />
+              <Text style={styles.quenfall}>Quenfall</Text>
+            </View>
           </ImageBackground>
           <View style={styles.strip} />
           <View style={styles.grid}>
@@ -198,10 +201,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontFamily: Fonts.frauncesBold,
     textAlign: 'center',
-    // The light tiles' fixed colours leave white text too little contrast of its own; a dark
-    // shadow round each letter carries it.
-    textShadowColor: colors.textShadow,
-    textShadowRadius: 4,
-    textShadowOffset: { width: 0, height: 1 },
+    textShadowColor: colors.tileTitleShadow,
+    textShadowRadius: 3,
+    textShadowOffset: { width: 0, height: 0 },
   },
 });

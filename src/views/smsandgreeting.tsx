@@ -44,8 +44,8 @@ export function SmsAndGreeting() {
           {/* As wide as its text plus 7, centred, wrapping within the card. */}
           <Pressable
             onPress={() => void chooseMessage()}
+            // Named by what it shows (the prompt, then the wish), so it can be asked for by that.
             accessibilityRole="button"
-            accessibilityLabel="Choose message"
             android_ripple={{ color: colors.ripple, foreground: true }}
             testID="message-panel"
             style={[

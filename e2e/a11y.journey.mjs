@@ -205,6 +205,64 @@ export default [
     },
   },
   {
+    name: 'keyboard: the colour swatches are one Tab stop; arrows choose, focus follows',
+    run: async ({ page, screenshot }) => {
+      await tile(page, 'Greetings With Your Name');
+      await shown(page.getByLabel('Choose picture'));
+      await tabTo(page, 'Font Color');
+      await page.keyboard.press('Enter');
+      const group = page.getByRole('radiogroup', { name: 'Font Color' });
+      await group.waitFor();
+      const checked = () =>
+        group.evaluate((el) =>
+          [...el.querySelectorAll('[aria-checked="true"]')].map((c) =>
+            c.getAttribute('aria-label'),
+          ),
+        );
+      // The colour in use is not in the palette: the first circle is the stop, none is checked.
+      assert.equal(await focused(page), 'red');
+      assert.deepEqual(await checked(), []);
+      await page.keyboard.press('Tab');
+      assert.equal(await focused(page), 'OK', 'the whole palette is one Tab stop');
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await focused(page), 'red');
+
+      // Each key chooses where it lands; focus follows, and exactly one circle is checked.
+      for (const [key, lands] of [
+        ['ArrowRight', 'pink'],
+        ['ArrowLeft', 'red'],
+        ['ArrowLeft', 'white'],
+        ['ArrowDown', 'white'],
+        ['Home', 'red'],
+        ...Array.from({ length: 5 }, (_, i) => [
+          'ArrowRight',
+          ['pink', 'purple', 'deep purple', 'indigo', 'blue'][i],
+        ]),
+        ['ArrowDown', 'blue 500'],
+        ['End', 'blue 900'],
+        ['ArrowRight', 'blue 50'],
+        ['ArrowLeft', 'blue 900'],
+      ]) {
+        await page.keyboard.press(key);
+        assert.equal(await focused(page), lands, `${key} lands on ${lands}`);
+        assert.deepEqual(await checked(), [lands]);
+      }
+      await screenshot('swatch-focus');
+      await page.keyboard.press('ArrowUp');
+      assert.deepEqual(await checked(), ['blue']);
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('End');
+
+      // Reopened, the stop is the colour chosen.
+      await page.keyboard.press('Escape');
+      await group.waitFor({ state: 'detached' });
+      await page.keyboard.press('Enter');
+      await group.waitFor();
+      assert.equal(await focused(page), 'blue 900');
+      assert.deepEqual(await checked(), ['blue 900']);
+    },
+  },
+  {
     name: 'keyboard road: home -> composer -> picture -> share -> final view -> shared card',
     run: async ({ page, shares }) => {
       await tabTo(page, 'Greetings With Your Name');

@@ -291,9 +291,8 @@ describe('colour dialogs', () => {
 
       fireEvent.press(screen.getByLabelText(dialog));
       // The dialog opens on the colour in use, its shade checked.
-      expect(screen.getByLabelText('red 900').props.accessibilityState).toMatchObject({
-        selected: true,
-      });
+      expect(screen.getByRole('radio', { name: 'red 900' })).toBeChecked();
+      expect(screen.getByRole('radio', { name: 'red' })).not.toBeChecked();
       fireEvent.press(screen.getByLabelText('blue'));
       fireEvent.press(screen.getByLabelText('Close dialog'));
       expect(screen.queryByTestId('material-color-picker')).toBeNull();

@@ -1,8 +1,9 @@
 import { Image, useImage, type ImageRef } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { Card } from './Card';
+import { InkPressable } from './InkPressable';
 import { useMotionSource } from './stillFrame';
 import { useScreenSize } from './screenSize';
 import { colors } from '../theme/colors';
@@ -115,19 +116,19 @@ const GridCell = memo(function GridCell({
   return (
     <View style={[styles.cell, { width: size, height: size }]}>
       <Card elevation={cardElevation} style={styles.card}>
-        <Pressable
+        <InkPressable
           style={styles.box}
           onPress={() => onPress(position)}
           accessibilityRole="button"
           accessibilityLabel={name}
-          android_ripple={{ color: colors.ripple, foreground: true }}
+          foreground
         >
           {thumbnail ? (
             <Thumbnail asset={asset} alt={name} />
           ) : (
             <StretchedImage source={asset} alt={name} animated={animated} />
           )}
-        </Pressable>
+        </InkPressable>
       </Card>
     </View>
   );

@@ -26,12 +26,10 @@ export const colors = {
   toast: 'rgba(0,0,0,0.8)',
   /** The soft shadow behind the home tiles' white titles. */
   tileTitleShadow: '#0000008A',
-  /** Press feedback: the usual ripple, the home tiles' stronger one, the drawer's softer one. */
+  /** The ink ripple of a pressed target: the usual one, the home tiles' stronger one, the drawer's softer one. */
   ripple: 'rgba(0,0,0,0.12)',
   rippleStrong: '#00000061',
   rippleSoft: '#00000020',
-  /** A wish card while it is held down. */
-  pressedTint: 'rgba(0,0,0,0.08)',
   /** The soft glow round the composers' field card, and a wish's faint text shadow. */
   shadowSoft: 'rgba(0,0,0,0.12)',
   /** The thin ring round a colour swatch. */

@@ -16,7 +16,9 @@ import { argbToCss } from '../common/color';
 import { BannerSlot } from '../components/AdSlots';
 import { Drawer } from '../components/Drawer';
 import { Icon } from '../components/Icon';
+import { InkPressable } from '../components/InkPressable';
 import { mainLandmark, pageHeading } from '../components/landmarks';
+import { useMarginScroll } from '../components/marginScroll';
 import { useScreenSize } from '../components/screenSize';
 import { Images } from '../content/images';
 import { colors } from '../theme/colors';
@@ -41,6 +43,8 @@ export function HomeScreen() {
   const showAlertDialogImage = () => setOfflineDialog(true);
   const { onCategoryTap } = useInterstitialGate(showAlertDialogImage);
   useDailyReminder();
+  // Home stays at the bottom of the page stack all the while the app runs.
+  useMarginScroll();
 
   useEffect(() => {
     const _onStateChanged = (state: string) => {
@@ -122,18 +126,13 @@ interface TileProps {
 /** A rounded tile in the category's colour: its icon (a button of its own) over its title. */
 function CategoryTile({ category: { title, icon, color }, index, size, onPress }: TileProps) {
   return (
-    <Pressable
+    <InkPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
       testID={`category-${index}`}
-      android_ripple={{ color: colors.rippleStrong, borderless: false }}
-      style={({ pressed }) => [
-        styles.tile,
-        size,
-        { backgroundColor: argbToCss(color) },
-        pressed && styles.pressed,
-      ]}
+      rippleColor={colors.rippleStrong}
+      style={[styles.tile, size, { backgroundColor: argbToCss(color) }]}
     >
       {WEB ? (
         // In the browser the tile itself is the one control: a second focusable
@@ -152,7 +151,7 @@ function CategoryTile({ category: { title, icon, color }, index, size, onPress }
         </Pressable>
       )}
       <Text style={styles.tileTitle}>{title}</Text>
-    </Pressable>
+    </InkPressable>
   );
 }
 
@@ -193,7 +192,6 @@ const styles = StyleSheet.create({
   },
   /** Two to a row, square: (row - gap) / 2 wide, as the phone computes it. */
   tileWeb: { flexBasis: '40%', flexGrow: 1, aspectRatio: 1 },
-  pressed: { opacity: 0.8 },
   tileIcon: { padding: 4 },
   tileTitle: {
     color: colors.onColor,

@@ -43,11 +43,7 @@ export default [
       // No ad network on the web, so no banner box: the list reaches the bottom of the window.
       assert.equal(await page.getByTestId('banner-slot').count(), 0);
       assert.ok(cardBox.y + cardBox.height <= 800 + 0.5, 'the last card ends inside the window');
-      const lastWish = await page
-        .getByTestId('wish-85')
-        .locator('div[dir]')
-        .first()
-        .textContent();
+      const lastWish = await page.getByTestId('wish-85').locator('div[dir]').first().textContent();
       assert.ok(lastWish.length > 50);
       const scrolledTo = await scrollTopOf(page);
 

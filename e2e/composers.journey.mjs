@@ -187,10 +187,10 @@ export default [
       assertTransparentBorder(fresh);
 
       await backToComposer(page);
-      await page.getByLabel('Choose message').click();
+      await page.getByTestId('message-panel').click();
       const wish = (await page.getByTestId('wish-0').innerText()).split('\n')[0];
       await page.getByTestId('wish-0').click();
-      await page.getByLabel('Choose message').getByText(wish).waitFor();
+      await page.getByTestId('message-panel').getByText(wish).waitFor();
       const height = await regionHeight(page);
       assert.ok(
         height > CARD_PICTURE_HEIGHT + 25 + prompt.height + 8,

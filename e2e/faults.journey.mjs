@@ -204,7 +204,7 @@ export default [
       const { page, logs } = app;
       await tap(page, 'Share Greetings + SMS');
       const failure = await outage(page, CHUNKS + 'wishPages-*.js');
-      await visible(page.getByLabel('Choose message')).click();
+      await visible(page.getByTestId('message-panel')).click();
       await expectFailedThenRetry(app, 'SMS & Wishes', failure);
       await visible(page.getByTestId('wish-2')).click();
       await title(page, 'Greetings + SMS').waitFor();

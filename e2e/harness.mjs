@@ -8,7 +8,7 @@ import { findChromium } from '../scripts/tasks.mjs';
 export const VIEWPORT = { width: 400, height: 800 };
 export const ARTIFACTS = 'e2e/artifacts';
 
-const LAUNCH_ARGS = [
+export const LAUNCH_ARGS = [
   '--disable-gpu',
   '--disable-background-networking',
   '--disable-component-update',

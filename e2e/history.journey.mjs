@@ -97,7 +97,7 @@ export default [
       const back = () => visible(page.getByRole('button', { name: 'Back', exact: true })).click();
 
       await open('/sms');
-      await visible(page.getByLabel('Choose message')).waitFor();
+      await visible(page.getByTestId('message-panel')).waitFor();
       await expectAt(page, '/sms', 'Greetings + SMS');
       await back();
       await home(page);

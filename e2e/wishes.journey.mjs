@@ -31,7 +31,7 @@ export default [
 
       // Hindi cards name the bundled Devanagari face; the browser has none of its own.
       await scrollToCard(page, 28);
-      const hindi = page.getByTestId('wish-28').locator('div[dir="auto"]').first();
+      const hindi = page.getByTestId('wish-28').locator('div[dir]').first();
       const hindiFont = await hindi.evaluate((el) => getComputedStyle(el).fontFamily);
       assert.ok(hindiFont.includes(DEVANAGARI_FONT), `Hindi card font: ${hindiFont}`);
       assert.ok(
@@ -43,11 +43,7 @@ export default [
       // No ad network on the web, so no banner box: the list reaches the bottom of the window.
       assert.equal(await page.getByTestId('banner-slot').count(), 0);
       assert.ok(cardBox.y + cardBox.height <= 800 + 0.5, 'the last card ends inside the window');
-      const lastWish = await page
-        .getByTestId('wish-85')
-        .locator('div[dir="auto"]')
-        .first()
-        .textContent();
+      const lastWish = await page.getByTestId('wish-85').locator('div[dir]').first().textContent();
       assert.ok(lastWish.length > 50);
       const scrolledTo = await scrollTopOf(page);
 

@@ -5,6 +5,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
+import { writeManifestImages } from './web/manifestImages.mjs';
+
 /** The 75 pictures and 15 GIFs: too many to fetch up front, so each is kept once it was shown. */
 export const PICTURE_URL = /\/assets\/assets\/(?:gif\/)?\d+\.[0-9a-f]{32}\.(?:jpg|gif)$/;
 
@@ -28,6 +30,7 @@ async function writeIcons(dir) {
  */
 export async function writeServiceWorker(dir = 'dist') {
   await writeIcons(dir);
+  await writeManifestImages(dir);
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     // The app shell, every code chunk, the fonts, the animation player and the app's own images.

@@ -212,7 +212,8 @@ describe('SmsAndGreeting wish', () => {
   it('a picked wish is logged and replaces the prompt', async () => {
     await openComposer('SmsAndGreeting');
     expect(message().props.children).toBe(MESSAGE_PROMPT);
-    fireEvent.press(screen.getByLabelText('Choose message'));
+    // The panel is named by the text it shows.
+    fireEvent.press(screen.getByRole('button', { name: MESSAGE_PROMPT }));
     fireEvent.press(await screen.findByTestId('wish-0'));
     await waitFor(() => expect(message().props.children).toBe(wishes[0]));
     expect(logLines().slice(-2)).toEqual(['index: 0', `msg: ${wishes[0]}`]);
@@ -220,7 +221,7 @@ describe('SmsAndGreeting wish', () => {
 
   it('leaving the picker without a choice keeps the text and logs nothing', async () => {
     await openComposer('SmsAndGreeting');
-    fireEvent.press(screen.getByLabelText('Choose message'));
+    fireEvent.press(screen.getByTestId('message-panel'));
     await screen.findByTestId('wish-0');
     act(() => systemBack());
     await waitFor(() => expect(currentPage()).toBe('SmsAndGreeting'));
@@ -290,9 +291,8 @@ describe('colour dialogs', () => {
 
       fireEvent.press(screen.getByLabelText(dialog));
       // The dialog opens on the colour in use, its shade checked.
-      expect(screen.getByLabelText('red 900').props.accessibilityState).toMatchObject({
-        selected: true,
-      });
+      expect(screen.getByRole('radio', { name: 'red 900' })).toBeChecked();
+      expect(screen.getByRole('radio', { name: 'red' })).not.toBeChecked();
       fireEvent.press(screen.getByLabelText('blue'));
       fireEvent.press(screen.getByLabelText('Close dialog'));
       expect(screen.queryByTestId('material-color-picker')).toBeNull();

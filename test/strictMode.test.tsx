@@ -60,7 +60,7 @@ describe('under StrictMode', () => {
 
   it('the wish composer gets the wish picked for it', async () => {
     renderApp('SmsAndGreeting', undefined, { strict: true });
-    fireEvent.press(await screen.findByLabelText('Choose message'));
+    fireEvent.press(await screen.findByTestId('message-panel'));
     fireEvent.press(await screen.findByTestId('wish-3'));
     await waitFor(() =>
       expect(within(screen.getByTestId('message-panel')).getByText(wishes[3])).toBeTruthy(),

@@ -152,7 +152,7 @@ function lighthouse(url, out) {
         url,
         '--output=json',
         `--output-path=${out}`,
-        '--only-categories=performance',
+        '--only-categories=performance,accessibility',
         '--quiet',
         '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
       ],
@@ -172,9 +172,32 @@ function lighthouse(url, out) {
         lcp: audit('largest-contentful-paint'),
         tbt: audit('total-blocking-time'),
         cls: audit('cumulative-layout-shift'),
+        ...accessibilityOf(report),
       });
     });
   });
+}
+
+/**
+ * The accessibility score, the audits that failed (with the elements each found), and the score
+ * without colour contrast, which the home tiles' titles fail by design (their fixed colours).
+ */
+function accessibilityOf(report) {
+  const refs = report.categories.accessibility.auditRefs.filter(
+    (ref) => ref.weight > 0 && report.audits[ref.id].score !== null,
+  );
+  const failed = refs.filter((ref) => report.audits[ref.id].score < 1);
+  const weighted = (list) =>
+    list.reduce((sum, ref) => sum + ref.weight * report.audits[ref.id].score, 0) /
+    list.reduce((sum, ref) => sum + ref.weight, 0);
+  return {
+    a11y: Math.round(report.categories.accessibility.score * 100),
+    a11yFailed: failed.map((ref) => {
+      const items = report.audits[ref.id].details?.items ?? [];
+      return `${ref.id} on ${items.map((item) => `"${item.node?.nodeLabel}"`).join(', ')}`;
+    }),
+    a11yBesidesTiles: Math.round(weighted(refs.filter((ref) => ref.id !== 'color-contrast')) * 100),
+  };
 }
 
 /** The Android bundle of the project in `cwd`, exported into `out`: its JavaScript size. */
@@ -297,6 +320,11 @@ if (lighthouseError) {
       `TBT ${lh('app', 'tbt').toFixed(0)} ms, CLS ${lh('app', 'cls').toFixed(3)}; ` +
       `bare: FCP ${(lh('bare', 'fcp') / 1000).toFixed(1)} s, LCP ${(lh('bare', 'lcp') / 1000).toFixed(1)} s, ` +
       `TBT ${lh('bare', 'tbt').toFixed(0)} ms`,
+  );
+  console.log(
+    `  Lighthouse Accessibility, median of ${LIGHTHOUSE_RUNS}         ${String(lh('app', 'a11y')).padStart(9)}  ` +
+      `bare ${String(lh('bare', 'a11y')).padStart(9)}  (goal 100 without the tile titles' contrast: ` +
+      `${lh('app', 'a11yBesidesTiles')}); app fails: ${last(lighthouseRuns.app).a11yFailed.join(', ') || 'nothing'}`,
   );
 }
 if (phone) {

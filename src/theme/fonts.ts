@@ -9,10 +9,3 @@ export const Fonts = {
   /** Bold text that may hold Devanagari (it covers Latin too, so mixed wishes stay in one face). */
   devanagariBold: 'NotoSansDevanagari_700Bold',
 } as const;
-
-const DEVANAGARI = /[\u0900-\u097F]/;
-
-/** The family for bold text that might be Hindi; undefined keeps the platform font. */
-export function boldFamilyFor(text: string): string | undefined {
-  return DEVANAGARI.test(text) ? Fonts.devanagariBold : undefined;
-}

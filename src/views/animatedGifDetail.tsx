@@ -34,7 +34,7 @@ export function AnimatedGifDetail() {
       contentTop={3}
     >
       <View style={styles.gifBox}>
-        <StretchedImage source={gif} alt={`Greeting GIF ${index + 1}`} />
+        <StretchedImage source={gif} alt={`Greeting GIF ${index + 1}`} animated />
       </View>
     </DetailPage>
   );

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from '../components/Dialog';
 import { Divider } from '../components/Divider';
 import { Icon } from '../components/Icon';
+import { InkPressable } from '../components/InkPressable';
 import { Elevation, elevation } from '../theme/elevation';
 import { Images } from '../content/images';
 import { pickImage, type ImageSource } from '../platform/imagePicker';
@@ -127,10 +128,9 @@ export function BusinessCard() {
       }
       fields={
         <>
-          <Pressable
+          <InkPressable
             onPress={showAlertDialogImage}
             accessibilityRole="button"
-            android_ripple={{ color: colors.ripple }}
             style={styles.logoRow}
           >
             <Icon
@@ -140,7 +140,7 @@ export function BusinessCard() {
               style={styles.logoRowIcon}
             />
             <Text style={styles.logoRowText}>Choose Company logo </Text>
-          </Pressable>
+          </InkPressable>
           <Divider />
           <IconField icon="email" hint="Enter Your Email" onChangeText={changeEmail} />
           <IconField

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNativeAdController } from '../ads/useNativeAdController';
 import { base64ToBytes } from '../common/base64';
@@ -220,9 +220,7 @@ const styles = StyleSheet.create({
   },
   successContent: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
   successText: {
-    // Material green 500 on white is 2.8:1; in the browser, where the page is checked for
-    // readable contrast, the same green three shades darker (5.1:1).
-    color: Platform.OS === 'web' ? colors.successText : colors.success,
+    color: colors.success,
     fontSize: 15,
     fontWeight: '700',
     textAlign: 'center',

@@ -16,7 +16,9 @@ import { argbToCss } from '../common/color';
 import { BannerSlot } from '../components/AdSlots';
 import { Drawer } from '../components/Drawer';
 import { Icon } from '../components/Icon';
-import { mainLandmark } from '../components/landmarks';
+import { InkPressable } from '../components/InkPressable';
+import { mainLandmark, pageHeading } from '../components/landmarks';
+import { useMarginScroll } from '../components/marginScroll';
 import { useScreenSize } from '../components/screenSize';
 import { Images } from '../content/images';
 import { colors } from '../theme/colors';
@@ -41,6 +43,8 @@ export function HomeScreen() {
   const showAlertDialogImage = () => setOfflineDialog(true);
   const { onCategoryTap } = useInterstitialGate(showAlertDialogImage);
   useDailyReminder();
+  // Home stays at the bottom of the page stack all the while the app runs.
+  useMarginScroll();
 
   useEffect(() => {
     const _onStateChanged = (state: string) => {
@@ -83,11 +87,14 @@ export function HomeScreen() {
               <Icon name="menu" size={24} color={colors.ink} />
             </Pressable>
             <View style={{ height: 8 }} />
-            <Text style={[styles.greeting, { color: colors.textFaint }]}>To</Text>
-            <View style={{ height: 3 }} />
-            <Text style={[styles.greeting, { color: colors.textSecondary }]}>Happy</Text>
-            <View style={{ height: 3 }} />
-            <Text style={styles.quenfall}>Quenfall</Text>
+            {/* The greeting is the page's title: "To Happy Quenfall". */}
+            <View {...pageHeading}>
+              <Text style={[styles.greeting, { color: colors.textFaint }]}>To</Text>
+              <View style={{ height: 3 }} />
+              <Text style={[styles.greeting, { color: colors.textSecondary }]}>Happy</Text>
+              <View style={{ height: 3 }} />
+              <Text style={styles.quenfall}>Quenfall</Text>
+            </View>
           </ImageBackground>
           <View style={styles.strip} />
           <View style={styles.grid}>
@@ -119,18 +126,13 @@ interface TileProps {
 /** A rounded tile in the category's colour: its icon (a button of its own) over its title. */
 function CategoryTile({ category: { title, icon, color }, index, size, onPress }: TileProps) {
   return (
-    <Pressable
+    <InkPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
       testID={`category-${index}`}
-      android_ripple={{ color: colors.rippleStrong, borderless: false }}
-      style={({ pressed }) => [
-        styles.tile,
-        size,
-        { backgroundColor: argbToCss(color) },
-        pressed && styles.pressed,
-      ]}
+      rippleColor={colors.rippleStrong}
+      style={[styles.tile, size, { backgroundColor: argbToCss(color) }]}
     >
       {WEB ? (
         // In the browser the tile itself is the one control: a second focusable
@@ -149,7 +151,7 @@ function CategoryTile({ category: { title, icon, color }, index, size, onPress }
         </Pressable>
       )}
       <Text style={styles.tileTitle}>{title}</Text>
-    </Pressable>
+    </InkPressable>
   );
 }
 
@@ -190,7 +192,6 @@ const styles = StyleSheet.create({
   },
   /** Two to a row, square: (row - gap) / 2 wide, as the phone computes it. */
   tileWeb: { flexBasis: '40%', flexGrow: 1, aspectRatio: 1 },
-  pressed: { opacity: 0.8 },
   tileIcon: { padding: 4 },
   tileTitle: {
     color: colors.onColor,
@@ -198,10 +199,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontFamily: Fonts.frauncesBold,
     textAlign: 'center',
-    // The light tiles' fixed colours leave white text too little contrast of its own; a dark
-    // shadow round each letter carries it.
-    textShadowColor: colors.textShadow,
-    textShadowRadius: 4,
-    textShadowOffset: { width: 0, height: 1 },
+    textShadowColor: colors.tileTitleShadow,
+    textShadowRadius: 3,
+    textShadowOffset: { width: 0, height: 0 },
   },
 });

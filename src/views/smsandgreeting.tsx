@@ -1,9 +1,11 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../common/color';
+import { languageProps } from '../common/language';
 import { Elevation, elevation } from '../theme/elevation';
 import { debugLog } from '../platform/debugLog';
+import { InkPressable } from '../components/InkPressable';
 import { usePageStack } from '../navigation/pageStack';
 import { cardInsideWidth, cardTextStyle } from './composer/cardText';
 import { ComposerPage, PictureArea } from './composer/ComposerPage';
@@ -41,21 +43,24 @@ export function SmsAndGreeting() {
             <PictureArea composer={composer} width={insideWidth} />
           </View>
           {/* As wide as its text plus 7, centred, wrapping within the card. */}
-          <Pressable
+          <InkPressable
             onPress={() => void chooseMessage()}
+            // Named by what it shows (the prompt, then the wish), so it can be asked for by that.
             accessibilityRole="button"
-            accessibilityLabel="Choose message"
-            android_ripple={{ color: colors.ripple, foreground: true }}
+            foreground
             testID="message-panel"
             style={[
               styles.panel,
               { maxWidth: insideWidth, backgroundColor: argbToCss(backgroundColor) },
             ]}
           >
-            <Text style={[styles.message, cardTextStyle(messageText, fontSize, fontColor)]}>
+            <Text
+              style={[styles.message, cardTextStyle(messageText, fontSize, fontColor)]}
+              {...languageProps(messageText)}
+            >
               {messageText}
             </Text>
-          </Pressable>
+          </InkPressable>
         </>
       }
     />

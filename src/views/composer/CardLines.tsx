@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { argbToCss, type Argb } from '../../common/color';
+import { languageProps } from '../../common/language';
 import { Icon } from '../../components/Icon';
 import type { IconName } from '../../components/Icon.types';
 import { cardTextStyle, oneLineClip } from './cardText';
@@ -49,6 +50,7 @@ export function CardLines({ lines, look, fontSize, fontColor }: Props) {
           numberOfLines={oneLineClip.numberOfLines}
           ellipsizeMode={oneLineClip.ellipsizeMode}
           style={[look.textStyle, cardTextStyle(text, fontSize, fontColor), oneLineClip.style]}
+          {...languageProps(text)}
         >
           {text}
         </Text>

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { NativeSlot } from '../../components/AdSlots';
 import { Card } from '../../components/Card';
 import { Icon } from '../../components/Icon';
+import { InkPressable } from '../../components/InkPressable';
 import type { IconName } from '../../components/Icon.types';
 import { Page } from '../../components/Page';
 import { ShareButton } from '../../components/ShareButton';
@@ -152,11 +153,11 @@ export function PictureArea({ composer, width }: { composer: Composer; width: nu
   const { pictureNumber } = composer;
   const height = pictureHeightFor(width);
   return (
-    <Pressable
+    <InkPressable
       onPress={() => void composer.choosePicture()}
       accessibilityRole="button"
       accessibilityLabel="Choose picture"
-      android_ripple={{ color: colors.ripple, foreground: true }}
+      foreground
       style={{ width, height }}
     >
       <Image
@@ -165,7 +166,7 @@ export function PictureArea({ composer, width }: { composer: Composer; width: nu
         resizeMode="stretch"
         style={{ width, height }}
       />
-    </Pressable>
+    </InkPressable>
   );
 }
 

@@ -2,7 +2,7 @@ import { Platform, type TextStyle } from 'react-native';
 
 import { argbToCss, type Argb } from '../../common/color';
 import { PICTURE_ASPECT } from '../../content/pictures';
-import { boldFamilyFor } from '../../theme/fonts';
+import { boldFamilyFor } from '../../common/language';
 
 /** The card's margin inside the capture region: a transparent border round the card. */
 export const CARD_MARGIN = 4;

@@ -32,26 +32,6 @@ async function ensureChannel({ android }: PeriodicNotification) {
   });
 }
 
-/** The hour and minute a scheduled trigger fires at, as either platform reports it back. */
-function dailyTimeOf(trigger: unknown): { hour?: number; minute?: number } {
-  const t = (trigger ?? {}) as {
-    hour?: number;
-    minute?: number;
-    dateComponents?: { hour?: number; minute?: number };
-  };
-  return t.dateComponents ?? t;
-}
-
-function isSameReminder(request: Notifications.NotificationRequest, wanted: PeriodicNotification) {
-  const { hour, minute } = dailyTimeOf(request.trigger);
-  return (
-    request.content.title === wanted.title &&
-    request.content.body === wanted.body &&
-    hour === wanted.at.hour &&
-    minute === wanted.at.minute
-  );
-}
-
 export const notifications: NotificationsService = {
   async initialise(onSelect) {
     Notifications.setNotificationHandler({
@@ -78,16 +58,12 @@ export const notifications: NotificationsService = {
 
   async showPeriodically(notification) {
     await ensureChannel(notification);
-    const identifier = String(notification.id);
-    // Every start and every background run registers the reminder again. Rescheduling would
-    // count its day from now and push the first showing back each time, so one that is
-    // already there as wanted is left alone.
-    const scheduled = await Notifications.getAllScheduledNotificationsAsync();
-    const existing = scheduled.find((request) => request.identifier === identifier);
-    if (existing && isSameReminder(existing, notification)) return;
-    if (existing) await Notifications.cancelScheduledNotificationAsync(identifier);
+    // Scheduled again at every start and task run: the listed request is only a stored record
+    // (Android keeps it after a force stop drops its alarm, and a backup restores it without
+    // one), while scheduling an id again replaces both its record and its alarm. A daily
+    // trigger names a time of day, so the next showing stays where it was.
     await Notifications.scheduleNotificationAsync({
-      identifier,
+      identifier: String(notification.id),
       content: {
         title: notification.title,
         body: notification.body,

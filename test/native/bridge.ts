@@ -39,17 +39,42 @@ function recorded(module: string, methods: Methods, constants: Record<string, un
 const resolveNothing = () => Promise.resolve();
 
 // ---------------------------------------------------------------------------------------------
-// The system's notification store: kept across app starts within a test, as a phone keeps it.
+// The system's notifications, kept across app starts within a test, as a phone keeps them.
 export interface ScheduledRequest {
   identifier: string;
   content: Record<string, unknown>;
   trigger: Record<string, unknown> | null;
 }
 export const systemNotifications = {
+  /**
+   * The requests the app can list. On Android this is expo-notifications' own record
+   * (SharedPreferencesNotificationsStore.kt), kept apart from the alarms that fire them; on
+   * iOS the notification centre's pending requests, which are what fires.
+   */
   scheduled: new Map<string, ScheduledRequest>(),
+  /** What will actually show: one alarm per request id (ExpoSchedulingDelegate.kt). */
+  armed: new Set<string>(),
   channels: new Map<string, Record<string, unknown>>(),
   permission: 'granted' as 'granted' | 'denied',
 };
+
+/**
+ * The user force-stops the app. Android cancels its alarms but leaves its stored records, and
+ * nothing re-arms them until a reboot (the boot receiver) or the app schedules again; iOS
+ * keeps pending requests.
+ */
+export function forceStopApp() {
+  if (Platform.OS === 'android') systemNotifications.armed.clear();
+}
+
+/**
+ * The app is restored onto a new phone from a backup: Android's backup carries the app's
+ * stored records (allowBackup) but no alarms; iOS restores no pending requests.
+ */
+export function restoreFromBackup() {
+  systemNotifications.armed.clear();
+  if (Platform.OS === 'ios') systemNotifications.scheduled.clear();
+}
 
 // The background task service: the tasks the app registered, and whether it runs any
 // (expo-background-task's status: 1 restricted, 2 available).
@@ -95,6 +120,7 @@ function devServerFile(url: string): Uint8Array | undefined {
 export function resetNativeSide() {
   nativeCalls.length = 0;
   systemNotifications.scheduled.clear();
+  systemNotifications.armed.clear();
   systemNotifications.channels.clear();
   systemNotifications.permission = 'granted';
   systemTasks.registered.clear();
@@ -133,28 +159,51 @@ function asStoredTrigger(trigger: Record<string, unknown> | null) {
   };
 }
 
+/**
+ * Android's NotificationManager.createNotificationChannel on an existing id changes only its
+ * name and description (and may lower its importance); the user's own settings for sound,
+ * vibration, lights and badge stay as they are.
+ */
+function createChannel(id: string, channel: Record<string, unknown>) {
+  const existing = systemNotifications.channels.get(id);
+  const stored = existing
+    ? {
+        ...existing,
+        name: channel.name,
+        description: channel.description,
+        importance: Math.min(Number(existing.importance), Number(channel.importance)),
+      }
+    : { id, ...channel };
+  systemNotifications.channels.set(id, stored);
+  return stored;
+}
+
 const expoModules: Record<string, Record<string, unknown>> = {
   ExpoNotificationScheduler: recorded('ExpoNotificationScheduler', {
+    // Scheduling an id again replaces its record and its alarm: there is one of each per id.
     scheduleNotificationAsync: async (identifier: string, content, trigger) => {
       systemNotifications.scheduled.set(identifier, {
         identifier,
         content,
         trigger: asStoredTrigger(trigger),
       });
+      systemNotifications.armed.add(identifier);
       return identifier;
     },
     cancelScheduledNotificationAsync: async (identifier: string) => {
       systemNotifications.scheduled.delete(identifier);
+      systemNotifications.armed.delete(identifier);
     },
-    cancelAllScheduledNotificationsAsync: async () => systemNotifications.scheduled.clear(),
+    cancelAllScheduledNotificationsAsync: async () => {
+      systemNotifications.scheduled.clear();
+      systemNotifications.armed.clear();
+    },
+    // The list is the stored record, whether or not its alarm is still set.
     getAllScheduledNotificationsAsync: async () => [...systemNotifications.scheduled.values()],
   }),
   ExpoNotificationChannelManager: recorded('ExpoNotificationChannelManager', {
-    setNotificationChannelAsync: async (id: string, channel: Record<string, unknown>) => {
-      const stored = { id, ...channel };
-      systemNotifications.channels.set(id, stored);
-      return stored;
-    },
+    setNotificationChannelAsync: async (id: string, channel: Record<string, unknown>) =>
+      createChannel(id, channel),
     getNotificationChannelAsync: async (id: string) => systemNotifications.channels.get(id) ?? null,
     getNotificationChannelsAsync: async () => [...systemNotifications.channels.values()],
     deleteNotificationChannelAsync: async (id: string) => {

@@ -48,22 +48,32 @@ export class SdkNativeAdController extends NativeAdControllerBase {
 
 const SDK_EVENTS: [AdEventType, InterstitialEvent][] = [
   [AdEventType.LOADED, 'loaded'],
-  [AdEventType.ERROR, 'failedToLoad'],
   [AdEventType.OPENED, 'opened'],
   [AdEventType.CLOSED, 'closed'],
 ];
 
 class SdkInterstitial implements Interstitial {
-  private readonly ad: InterstitialAd | undefined;
+  private ad: InterstitialAd | undefined;
   constructor(
-    unitId: string | undefined,
+    private readonly unitId: string | undefined,
     private readonly listener: InterstitialListener,
   ) {
-    if (!requestableUnit(unitId)) return;
-    this.ad = InterstitialAd.createForAdRequest(unitId, { requestNonPersonalizedAdsOnly: false });
+    this.ad = this.create();
+  }
+  private create() {
+    if (!requestableUnit(this.unitId)) return undefined;
+    const ad = InterstitialAd.createForAdRequest(this.unitId, {
+      requestNonPersonalizedAdsOnly: false,
+    });
     for (const [sdkEvent, event] of SDK_EVENTS) {
-      this.ad.addAdEventListener(sdkEvent, () => listener(event));
+      ad.addAdEventListener(sdkEvent, () => this.listener(event));
     }
+    // The SDK reports a failure to show (an expired ad, for one) as the same error event as a
+    // failure to load, told apart by its phase.
+    ad.addAdEventListener(AdEventType.ERROR, (error) =>
+      this.listener(error?.phase === 'show' ? 'failedToShow' : 'failedToLoad'),
+    );
+    return ad;
   }
   load() {
     if (!this.ad) {
@@ -81,9 +91,27 @@ class SdkInterstitial implements Interstitial {
     return this.ad?.loaded ?? false;
   }
   show() {
-    // The SDK throws at once when the ad is gone or already showing; a tap must never crash,
-    // and the closed event, not this answer, is what moves the app on.
-    fireAndForget('the ad events report what the show did', () => this.ad?.show());
+    const ad = this.ad;
+    if (!ad?.loaded) {
+      this.listener('failedToShow');
+      return;
+    }
+    let shown: Promise<void>;
+    try {
+      shown = ad.show();
+    } catch {
+      // Show was asked for already: that ad is on its way and will report its own close.
+      return;
+    }
+    // The native side refuses a show it cannot make (the ad gone, no screen to show it on). The
+    // library's object then counts its ad as loaded and showing for good, so a new one loads
+    // the next ad.
+    shown.catch(() => {
+      if (this.ad !== ad) return;
+      ad.destroy();
+      this.ad = this.create();
+      this.listener('failedToShow');
+    });
   }
 }
 

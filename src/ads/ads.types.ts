@@ -1,5 +1,9 @@
-/** What the app hears of its interstitial: the SDK's other events change nothing here. */
-export type InterstitialEvent = 'loaded' | 'failedToLoad' | 'opened' | 'closed';
+/**
+ * What the app hears of its interstitial: the SDK's other events change nothing here.
+ * `failedToShow` is any failure after `show` (an expired ad, a refused show): no ad will cover
+ * the screen and no closed event follows.
+ */
+export type InterstitialEvent = 'loaded' | 'failedToLoad' | 'failedToShow' | 'opened' | 'closed';
 
 export type InterstitialListener = (event: InterstitialEvent) => void;
 
@@ -7,7 +11,7 @@ export interface Interstitial {
   /** Starts loading an ad; a loaded or failedToLoad event follows. */
   load(): void;
   isLoaded(): Promise<boolean>;
-  /** Shows the loaded ad full screen; opened and closed events follow. */
+  /** Shows the loaded ad full screen; opened and closed events follow, or failedToShow. */
   show(): void;
 }
 

@@ -86,6 +86,7 @@ export const systemTasks = {
 };
 
 // Ads: what the native SDK answers.
+type InterstitialSlot = { unitId: string; state: 'loading' | 'ready' | 'expired' | 'showing' };
 export const adsNative = {
   /** Each native ad load resolves through this queue; the test settles it. */
   pendingNativeLoads: [] as {
@@ -93,7 +94,59 @@ export const adsNative = {
     resolve: (props: Record<string, unknown>) => void;
     reject: (error: unknown) => void;
   }[],
+  /** The SDK's interstitials by request id (FullscreenRequestSlotTracker.kt, adMap on iOS). */
+  interstitials: new Map<number, InterstitialSlot>(),
 };
+
+const INTERSTITIAL_EVENT = 'rnapp_google_mobile_ads_interstitial_event';
+
+function interstitialEvent(requestId: number, body: Record<string, unknown>, unitId?: string) {
+  const adUnitId = unitId ?? adsNative.interstitials.get(requestId)?.unitId;
+  DeviceEventEmitter.emit(INTERSTITIAL_EVENT, { adUnitId, requestId, body });
+}
+
+/** The ad network fills the interstitial request: the SDK holds the ad and says so. */
+export function fillInterstitial(requestId: number) {
+  adsNative.interstitials.get(requestId)!.state = 'ready';
+  interstitialEvent(requestId, { type: 'loaded' });
+}
+
+/** A loaded interstitial is good for an hour; after that the SDK refuses to show it. */
+export function expireInterstitials() {
+  for (const slot of adsNative.interstitials.values()) {
+    if (slot.state === 'ready') slot.state = 'expired';
+  }
+}
+
+/** The ad on screen sends its events; closing it frees the SDK's slot. */
+export function interstitialShown(requestId: number, type: 'opened' | 'closed') {
+  const { unitId } = adsNative.interstitials.get(requestId)!;
+  if (type === 'closed') adsNative.interstitials.delete(requestId);
+  interstitialEvent(requestId, { type }, unitId);
+}
+
+/**
+ * show(), as the SDK's native side answers it: no held ad rejects at once; an ad it can no
+ * longer show resolves and then reports the failure as an error event of the show phase
+ * (onAdFailedToShowFullScreenContent / didFailToPresentFullScreenContentWithError).
+ */
+async function showInterstitial(requestId: number) {
+  const slot = adsNative.interstitials.get(requestId);
+  if (!slot || slot.state === 'loading') {
+    throw Object.assign(new Error('Ad attempted to show but was not ready.'), {
+      code: 'not-ready',
+    });
+  }
+  if (slot.state === 'expired') {
+    setTimeout(() => {
+      adsNative.interstitials.delete(requestId);
+      const error = { code: 'ad-reused', message: 'The ad has expired.', phase: 'show' };
+      interstitialEvent(requestId, { type: 'error', error }, slot.unitId);
+    }, 0);
+  } else {
+    slot.state = 'showing';
+  }
+}
 
 // The camera and photo library.
 export const systemPicker = {
@@ -126,6 +179,7 @@ export function resetNativeSide() {
   systemTasks.registered.clear();
   systemTasks.status = TASKS_AVAILABLE;
   adsNative.pendingNativeLoads.length = 0;
+  adsNative.interstitials.clear();
   systemPicker.cameraPermission = true;
   systemPicker.result = { canceled: true, assets: null };
   systemShare.opened.length = 0;
@@ -359,9 +413,13 @@ const turboModules: Record<string, Record<string, unknown>> = {
     setAppMuted: () => {},
   }),
   RNGoogleMobileAdsInterstitialModule: recorded('RNGoogleMobileAdsInterstitialModule', {
-    interstitialLoad: () => {},
-    interstitialShow: resolveNothing,
-    interstitialDestroy: () => {},
+    interstitialLoad: (requestId: number, unitId: string) => {
+      adsNative.interstitials.set(requestId, { unitId, state: 'loading' });
+    },
+    interstitialShow: (requestId: number) => showInterstitial(requestId),
+    interstitialDestroy: (requestId: number) => {
+      adsNative.interstitials.delete(requestId);
+    },
   }),
   RNGoogleMobileAdsNativeModule: recorded('RNGoogleMobileAdsNativeModule', {
     load: (unitId: string) =>

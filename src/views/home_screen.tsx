@@ -13,6 +13,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { STANDARD_BANNER } from '../ads/ads';
 import { useNativeAdController } from '../ads/useNativeAdController';
 import { argbToCss } from '../common/color';
+import { fireAndForget } from '../common/fireAndForget';
+import { useOncePerMount } from '../common/useOncePerMount';
 import { BannerSlot } from '../components/AdSlots';
 import { Drawer } from '../components/Drawer';
 import { Icon } from '../components/Icon';
@@ -20,6 +22,7 @@ import { mainLandmark } from '../components/landmarks';
 import { useScreenSize } from '../components/screenSize';
 import { Images } from '../content/images';
 import { colors } from '../theme/colors';
+import { share } from '../platform/share';
 import { Fonts } from '../theme/fonts';
 import { CATEGORIES, type Category } from './home/categories';
 import { HomeDrawerContent } from './home/HomeDrawer';
@@ -41,6 +44,12 @@ export function HomeScreen() {
   const showAlertDialogImage = () => setOfflineDialog(true);
   const { onCategoryTap } = useInterstitialGate(showAlertDialogImage);
   useDailyReminder();
+  // A card shared in an earlier run may still be in the cache; it is the user's, so it goes.
+  useOncePerMount(() =>
+    fireAndForget('a file that cannot go now is tried again at the next start', () =>
+      share.discardSharedFiles(),
+    ),
+  );
 
   useEffect(() => {
     const _onStateChanged = (state: string) => {

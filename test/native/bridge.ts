@@ -154,8 +154,106 @@ export const systemPicker = {
   result: { canceled: true, assets: null } as Record<string, unknown>,
 };
 
-// Sharing: the share sheet opened on these files.
-export const systemShare = { opened: [] as { uri: string; options: Record<string, unknown> }[] };
+// Sharing: the share sheets on screen, and what each was opened on.
+/**
+ * How a sheet goes: the user sends the item, dismisses the sheet, or picks an app and then
+ * cancels inside it (iOS reports that last one as an activity that did not complete).
+ */
+export type SheetOutcome = 'sent' | 'dismissed' | 'cancelledInApp';
+interface ShareSheet {
+  kind: 'file' | 'text';
+  close: (outcome: SheetOutcome) => void;
+}
+export const systemShare = {
+  /** The file sheets opened, in order. */
+  opened: [] as { uri: string; options: Record<string, unknown> }[],
+  /** The text sheets opened, in order. */
+  texts: [] as string[],
+  /** On screen, the top one last: on iOS at most one, as UIKit presents one at a time. */
+  sheets: [] as ShareSheet[],
+};
+
+/** The user is done with the top share sheet. */
+export function closeShareSheet(outcome: SheetOutcome = 'dismissed') {
+  systemShare.sheets.pop()?.close(outcome);
+}
+
+/** At the end of a test the user dismisses what is still open, as they would. */
+export function dismissShareSheets() {
+  while (systemShare.sheets.length > 0) closeShareSheet('dismissed');
+}
+
+/**
+ * iOS presents a sheet on the topmost view controller; while one is up (or coming up) UIKit
+ * refuses another, and the refused one never calls back (SharingModule.swift,
+ * RCTActionSheetManager.mm). Returns whether the sheet went up.
+ */
+function presentSheet(sheet: ShareSheet) {
+  if (Platform.OS === 'ios' && systemShare.sheets.length > 0) return false;
+  systemShare.sheets.push(sheet);
+  return true;
+}
+
+/**
+ * expo-sharing: Android keeps one pending share and refuses another until the chooser's
+ * activity result arrives (SharingModule.kt); iOS answers when the sheet is dismissed,
+ * whatever the outcome (SharingModule.swift).
+ */
+let pendingFileShare = false;
+function shareFileSheet(uri: string, options: Record<string, unknown>): Promise<void> {
+  if (Platform.OS === 'android' && pendingFileShare) {
+    return Promise.reject(
+      Object.assign(new Error('Another share request is being processed now.'), {
+        code: 'ERR_SHARING_IN_PROGRESS',
+      }),
+    );
+  }
+  return new Promise((resolve) => {
+    const sheet: ShareSheet = {
+      kind: 'file',
+      close: () => {
+        pendingFileShare = false;
+        resolve();
+      },
+    };
+    if (!presentSheet(sheet)) return;
+    pendingFileShare = true;
+    systemShare.opened.push({ uri, options });
+  });
+}
+
+/**
+ * React Native's text share. Android starts the chooser activity and answers at once
+ * (ShareModule.kt); iOS answers when the sheet goes, but not at all when the user picked an
+ * app and cancelled inside it (RCTActionSheetManager.mm's completion handler).
+ */
+const textShareModules = {
+  ShareModule: {
+    share: async (content: { message?: string }) => {
+      presentSheet({ kind: 'text', close: () => {} });
+      systemShare.texts.push(content.message ?? '');
+      return { action: 'sharedAction' };
+    },
+  },
+  ActionSheetManager: {
+    showShareActionSheetWithOptions: (
+      options: { message?: string },
+      _failure: (error: unknown) => void,
+      success: (completed: boolean, activityType: string | null) => void,
+    ) => {
+      const sheet: ShareSheet = {
+        kind: 'text',
+        close: (outcome) => {
+          if (outcome === 'sent') success(true, 'com.apple.UIKit.activity.Message');
+          if (outcome === 'dismissed') success(false, null);
+        },
+      };
+      if (presentSheet(sheet)) systemShare.texts.push(options.message ?? '');
+    },
+    showActionSheetWithOptions: () => {},
+    dismissActionSheet: () => {},
+  },
+};
 
 // Capture: what view-shot's native renderer hands back (base64 PNG).
 export const systemCapture = { base64: '' };
@@ -183,6 +281,9 @@ export function resetNativeSide() {
   systemPicker.cameraPermission = true;
   systemPicker.result = { canceled: true, assets: null };
   systemShare.opened.length = 0;
+  systemShare.texts.length = 0;
+  systemShare.sheets.length = 0;
+  pendingFileShare = false;
   systemCapture.base64 = '';
   systemAssets.resources.clear();
   // The file system stub expo-file-system ships: empty again, bar its standard folders.
@@ -310,9 +411,7 @@ const expoModules: Record<string, Record<string, unknown>> = {
   ),
   ExpoSharing: recorded('ExpoSharing', {
     isAvailableAsync: async () => true,
-    shareAsync: async (uri: string, options: Record<string, unknown>) => {
-      systemShare.opened.push({ uri, options });
-    },
+    shareAsync: shareFileSheet,
   }),
   ExponentImagePicker: recorded('ExponentImagePicker', {
     requestCameraPermissionsAsync: async () => permissionResponse(systemPicker.cameraPermission),
@@ -448,6 +547,12 @@ for (const name of [
 ]) {
   turboModules[name] = recorded(name, { addListener: () => {}, removeListeners: () => {} });
 }
+
+turboModules.ShareModule = recorded('ShareModule', textShareModules.ShareModule);
+turboModules.ActionSheetManager = recorded(
+  'ActionSheetManager',
+  textShareModules.ActionSheetManager,
+);
 
 const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
 for (const [name, module] of Object.entries(turboModules)) {

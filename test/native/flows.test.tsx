@@ -72,7 +72,7 @@ describe('business card, start to share', () => {
     fireEvent.press(shareButtons[shareButtons.length - 1]);
     await waitFor(() => expect(systemShare.opened).toHaveLength(1));
     const [{ uri, options: sheet }] = systemShare.opened;
-    expect(uri).toBe(`file:///mock/cache/${GreetingShare.fileStem}.png`);
+    expect(uri).toBe(`file:///mock/cache/shared/${GreetingShare.fileStem}.png`);
     expect(sheet).toEqual({ mimeType: 'image/png', dialogTitle: GreetingShare.title });
     const { File } = require('expo-file-system');
     expect([...new File(uri).bytesSync()]).toEqual([...base64ToBytes(PNG_BASE64)]);
@@ -102,7 +102,7 @@ describe('sharing a bundled picture or GIF from a release build', () => {
     fireEvent.press(shareButtons[shareButtons.length - 1]);
     await waitFor(() => expect(systemShare.opened).toHaveLength(1));
     const [{ uri }] = systemShare.opened;
-    expect(uri).toMatch(/^file:\/\/\/mock\/cache\/[^/]+$/);
+    expect(uri).toMatch(/^file:\/\/\/mock\/cache\/shared\/[^/]+$/);
     const { File } = require('expo-file-system');
     expect(Buffer.from(new File(uri).bytesSync()).equals(Buffer.from(projectBytes(file)))).toBe(
       true,

@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import fs from 'fs';
 
@@ -14,6 +14,15 @@ export const flush = () => act(async () => {});
 type Node = (typeof screen)['UNSAFE_root'];
 export function nativeViews(name: string): Node[] {
   return screen.UNSAFE_root.findAll((node: Node) => node.type === (name as never));
+}
+
+/** Opens the home drawer and waits until it has slid all the way in, as the user sees it. */
+export async function openDrawer() {
+  fireEvent.press(await screen.findByLabelText('Open menu'));
+  await waitFor(() => {
+    const { transform } = StyleSheet.flatten(screen.getByTestId('drawer').props.style);
+    expect(transform).toEqual([{ translateX: 0 }]);
+  });
 }
 
 /** Calls to the ads SDK's native side that named an empty unit: there must be none. */

@@ -548,6 +548,11 @@ for (const name of [
   turboModules[name] = recorded(name, { addListener: () => {}, removeListeners: () => {} });
 }
 
+// Android's back button: what JavaScript leaves unhandled goes back to the activity, which
+// leaves the app (DeviceEventManagerModule.invokeDefaultBackPressHandler).
+turboModules.DeviceEventManager = recorded('DeviceEventManager', {
+  invokeDefaultBackPressHandler: () => {},
+});
 turboModules.ShareModule = recorded('ShareModule', textShareModules.ShareModule);
 turboModules.ActionSheetManager = recorded(
   'ActionSheetManager',

@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import fs from 'fs';
 
-import { nativeCalls, systemAssets } from './bridge';
+import { callsTo, emitNativeEvent, nativeCalls, systemAssets } from './bridge';
 
 export const isIos = Platform.OS === 'ios';
 
@@ -14,6 +14,50 @@ export const flush = () => act(async () => {});
 type Node = (typeof screen)['UNSAFE_root'];
 export function nativeViews(name: string): Node[] {
   return screen.UNSAFE_root.findAll((node: Node) => node.type === (name as never));
+}
+
+/**
+ * Android's back button. A dialog (a Modal) has a window of its own, which takes the key and
+ * asks to close (ReactModalHostView.kt); otherwise the activity hands it to JavaScript, and
+ * what JavaScript leaves unhandled leaves the app. Returns whether the app was left.
+ */
+export function pressBack(): boolean {
+  const modals = nativeViews('Modal').filter((modal) => modal.props.visible !== false);
+  const left = () => callsTo('DeviceEventManager', 'invokeDefaultBackPressHandler').length;
+  const before = left();
+  if (modals.length > 0) act(() => modals[modals.length - 1].props.onRequestClose?.());
+  else act(() => emitNativeEvent('hardwareBackPress', undefined));
+  return left() > before;
+}
+
+/**
+ * Whether the platform's screen reader can reach the element. Android skips what sits under
+ * a view marked importantForAccessibility "no-hide-descendants" and knows nothing of
+ * accessibilityViewIsModal; iOS skips what is under accessibilityElementsHidden and, while a
+ * view marked accessibilityViewIsModal is shown, everything outside it beside its siblings.
+ */
+export function screenReaderReaches(element: Node): boolean {
+  const isHost = (node: Node) => typeof node.type === 'string';
+  const hostPath = (node: Node) => {
+    const path: Node[] = [];
+    for (let n: Node | null = node; n; n = n.parent) if (isHost(n)) path.unshift(n);
+    return path;
+  };
+  const path = hostPath(element);
+  if (!isIos) {
+    return !path.some((node) => node.props.importantForAccessibility === 'no-hide-descendants');
+  }
+  if (path.some((node) => node.props.accessibilityElementsHidden)) return false;
+  const modals = screen.UNSAFE_root.findAll(
+    (node: Node) => isHost(node) && node.props.accessibilityViewIsModal === true,
+  );
+  return !modals.some((modal: Node) => {
+    const modalPath = hostPath(modal);
+    const parent = modalPath[modalPath.length - 2];
+    // In a sibling of the modal view: the node after its parent on the element's path.
+    const at = parent ? path.indexOf(parent) : -1;
+    return at >= 0 && path[at + 1] !== undefined && path[at + 1] !== modal;
+  });
 }
 
 /** Opens the home drawer and waits until it has slid all the way in, as the user sees it. */

@@ -30,6 +30,7 @@ const NAMES = [
   'phone-android',
   'photo-size-select-large',
   'picture-in-picture',
+  'privacy-tip',
   'rate-review',
   'screen-share',
   'share',

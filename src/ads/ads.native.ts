@@ -1,4 +1,12 @@
-import MobileAds, { AdEventType, InterstitialAd, NativeAd } from 'react-native-google-mobile-ads';
+import { AppState } from 'react-native';
+import MobileAds, {
+  AdEventType,
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  InterstitialAd,
+  NativeAd,
+  type AdsConsentInfo,
+} from 'react-native-google-mobile-ads';
 
 import type {
   AdsService,
@@ -7,9 +15,50 @@ import type {
   InterstitialListener,
 } from './ads.types';
 import { fireAndForget } from '../common/fireAndForget';
+import { ConsentState } from './consentState';
 import { NativeAdControllerBase } from './nativeAdControllerBase';
 
 export * from './ads.types';
+
+const consent = new ConsentState();
+
+/** This start of the app: answers that arrive for an earlier one (a test's) change nothing. */
+let run = { sdkStarted: false };
+
+function startSdk() {
+  if (run.sdkStarted) return;
+  run.sdkStarted = true;
+  // The SDK reads the application identifier from the native manifest.
+  fireAndForget('the SDK queues ad requests until it has started, or fails them', () =>
+    MobileAds().initialize(),
+  );
+}
+
+/** What the consent step says, as it stands now. */
+function apply(thisRun: typeof run, info: AdsConsentInfo) {
+  if (thisRun !== run) return;
+  if (info.canRequestAds) startSdk();
+  consent.set({
+    adsAllowed: info.canRequestAds,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  });
+}
+
+/**
+ * Consent first: an answer the user gave in an earlier run lets ads go at once; then this run's
+ * information update, and the form where it is required. Without an update (offline) the
+ * earlier answer stands, and with none no ad is requested.
+ */
+async function gatherConsent(thisRun: typeof run) {
+  apply(thisRun, await AdsConsent.getConsentInfo());
+  try {
+    await AdsConsent.requestInfoUpdate();
+    apply(thisRun, await AdsConsent.loadAndShowConsentFormIfRequired());
+  } catch {
+    apply(thisRun, await AdsConsent.getConsentInfo());
+  }
+}
 
 /** A unit the SDK can request; iOS has none (its identifiers are empty), so nothing is asked. */
 function requestableUnit(unitId: string | undefined): unitId is string {
@@ -26,6 +75,11 @@ export class SdkNativeAdController extends NativeAdControllerBase {
       return;
     }
     this.emit('loading');
+    consent.whenAllowed(() => this.requestAd(unitId));
+  }
+
+  private requestAd(unitId: string) {
+    if (this.released) return;
     NativeAd.createForAdRequest(unitId, { requestNonPersonalizedAdsOnly: false })
       .then((ad) => {
         // An ad that arrives after its page has gone is nobody's: free it at once.
@@ -81,11 +135,13 @@ class SdkInterstitial implements Interstitial {
       setTimeout(() => this.listener('failedToLoad'), 0);
       return;
     }
-    try {
-      this.ad.load();
-    } catch {
-      setTimeout(() => this.listener('failedToLoad'), 0);
-    }
+    consent.whenAllowed(() => {
+      try {
+        this.ad?.load();
+      } catch {
+        setTimeout(() => this.listener('failedToLoad'), 0);
+      }
+    });
   }
   async isLoaded() {
     return this.ad?.loaded ?? false;
@@ -117,10 +173,30 @@ class SdkInterstitial implements Interstitial {
 
 export const ads: AdsService = {
   initialise() {
-    // The SDK reads the application identifier from the native manifest.
-    fireAndForget('the SDK queues ad requests until it has started, or fails them', () =>
-      MobileAds().initialize(),
-    );
+    const thisRun = { sdkStarted: false };
+    run = thisRun;
+    consent.restart();
+    const start = () =>
+      fireAndForget('without a consent answer no ad is requested in this run', () =>
+        gatherConsent(thisRun),
+      );
+    // A background task runs the app without a screen: no form could show and no ad would be
+    // seen, so nothing starts until (and unless) the app comes to the front.
+    if (AppState.currentState !== 'background') {
+      start();
+      return;
+    }
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      subscription.remove();
+      if (thisRun === run) start();
+    });
+  },
+  consent: consent.current,
+  subscribeConsent: consent.subscribe,
+  async showPrivacyOptions() {
+    const thisRun = run;
+    apply(thisRun, await AdsConsent.showPrivacyOptionsForm());
   },
   createInterstitial: (unitId, listener) => new SdkInterstitial(unitId, listener),
   createNativeAdController: () => new SdkNativeAdController(),

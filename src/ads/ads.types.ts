@@ -27,9 +27,30 @@ export interface NativeAdController {
   release(): void;
 }
 
+/** Where the user's consent to ads stands in this run of the app. */
+export interface AdConsent {
+  /** The consent step (or the user's answer of an earlier run) lets the app request ads. */
+  adsAllowed: boolean;
+  /** The law asks for a way back to the user's consent choices (the drawer's entry). */
+  privacyOptionsRequired: boolean;
+}
+
+export const NO_CONSENT_YET: AdConsent = { adsAllowed: false, privacyOptionsRequired: false };
+
 export interface AdsService {
-  /** Starts the SDK with the application identifiers; not awaited. */
+  /**
+   * Starts the ads at start-up; not awaited. Where the law asks for it the user is asked for
+   * consent first (the form shows only where it is required), and the SDK starts and ads are
+   * requested only once the consent step allows. A run without a screen (a background task)
+   * starts nothing until the app comes to the front.
+   */
   initialise(appIds: (string | undefined)[]): void;
+  /** Where consent stands now; a new object each time it changes. */
+  consent(): AdConsent;
+  /** Listens to changes of `consent()`; returns the function that ends the subscription. */
+  subscribeConsent(listener: () => void): () => void;
+  /** Shows the consent choices again, for the user to change them. */
+  showPrivacyOptions(): Promise<void>;
   createInterstitial(unitId: string | undefined, listener: InterstitialListener): Interstitial;
   createNativeAdController(): NativeAdController;
 }

@@ -2,13 +2,9 @@ import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentPage, renderApp } from '../renderApp';
-import { flush, isIos, openDrawer, pressBack, screenReaderReaches } from './native';
+import { drawerClosed, flush, isIos, openDrawer, pressBack, screenReaderReaches } from './native';
 
 const hidden = { includeHiddenElements: true };
-
-async function drawerClosed() {
-  await waitFor(() => expect(screen.queryByTestId('drawer')).toBeNull());
-}
 
 (isIos ? describe.skip : describe)('the Android back button', () => {
   it('with the drawer open closes the drawer first, and only then leaves the app', async () => {

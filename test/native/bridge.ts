@@ -148,6 +148,115 @@ async function showInterstitial(requestId: number) {
   }
 }
 
+// The app's place on the phone: in front ("active"), or run without a screen ("background",
+// as a background task runs it). iOS starts a launched app "inactive" (RCTAppState.mm);
+// Android reports "active" once its activity has resumed (AppStateModule.kt).
+export type AppStateName = 'active' | 'background' | 'inactive';
+export const systemApp = { state: 'active' as AppStateName };
+
+/** The app moves to the front or away from it, and React Native says so. */
+export function moveApp(state: AppStateName) {
+  systemApp.state = state;
+  DeviceEventEmitter.emit('appStateDidChange', { app_state: state });
+}
+
+/**
+ * The consent SDK the ads library wraps (UMP), as RNGoogleMobileAdsConsentModule.java and
+ * .mm use it: it keeps the user's answer across runs; an information update tells where the
+ * phone is (the law asks in the EEA and the UK) and whether the form and the privacy options
+ * are required; ads may be requested once consent is obtained or not required.
+ */
+type ConsentStatus = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+export const systemConsent = {
+  region: 'other' as 'EEA' | 'other',
+  /** The answer kept from an earlier run. */
+  stored: 'UNKNOWN' as ConsentStatus,
+  /** This run has had its information update (the privacy options are known only then). */
+  updated: false,
+  /** The update fails, as it does offline. */
+  updateFails: false,
+  /** The form on screen, waiting for the user. */
+  form: null as null | { kind: 'consent' | 'privacyOptions'; answer: () => void },
+};
+
+function consentInfo() {
+  const status = systemConsent.stored;
+  const eea = systemConsent.region === 'EEA';
+  return {
+    status,
+    canRequestAds: status === 'OBTAINED' || status === 'NOT_REQUIRED',
+    privacyOptionsRequirementStatus: !systemConsent.updated
+      ? 'UNKNOWN'
+      : eea
+        ? 'REQUIRED'
+        : 'NOT_REQUIRED',
+    isConsentFormAvailable: systemConsent.updated && eea,
+  };
+}
+
+/** Android's consent calls need the app's activity in front; without it they reject. */
+function consentActivity(what: string) {
+  if (Platform.OS === 'android' && systemApp.state !== 'active') {
+    throw Object.assign(new Error(`${what} but the current Activity was null.`), {
+      code: 'null-activity',
+    });
+  }
+}
+
+/** The user answers the consent form on screen (either way, the answer is obtained). */
+export function answerConsentForm() {
+  const form = systemConsent.form;
+  systemConsent.form = null;
+  form?.answer();
+}
+
+const consentModule = {
+  getConsentInfo: async () => consentInfo(),
+  requestInfoUpdate: async () => {
+    consentActivity('Attempted to request a consent info update');
+    if (systemConsent.updateFails) {
+      throw Object.assign(new Error('Error making request.'), { code: 'consent-update-failed' });
+    }
+    systemConsent.updated = true;
+    const eea = systemConsent.region === 'EEA';
+    if (!eea) systemConsent.stored = 'NOT_REQUIRED';
+    else if (systemConsent.stored !== 'OBTAINED') systemConsent.stored = 'REQUIRED';
+    return consentInfo();
+  },
+  loadAndShowConsentFormIfRequired: async () => {
+    consentActivity('Consent form attempted to load and show if required');
+    if (systemConsent.stored !== 'REQUIRED') return consentInfo();
+    return new Promise((resolve) => {
+      systemConsent.form = {
+        kind: 'consent',
+        answer: () => {
+          systemConsent.stored = 'OBTAINED';
+          resolve(consentInfo());
+        },
+      };
+    });
+  },
+  showPrivacyOptionsForm: async () => {
+    consentActivity('Privacy options form attempted to show');
+    if (consentInfo().privacyOptionsRequirementStatus !== 'REQUIRED') {
+      throw Object.assign(new Error('Privacy options form is not required.'), {
+        code: 'privacy-options-form-error',
+      });
+    }
+    return new Promise((resolve) => {
+      systemConsent.form = { kind: 'privacyOptions', answer: () => resolve(consentInfo()) };
+    });
+  },
+  showForm: async () => consentInfo(),
+  reset: () => {
+    systemConsent.stored = 'UNKNOWN';
+  },
+  getTCString: async () => null,
+  getGdprApplies: async () => systemConsent.region === 'EEA',
+  getPurposeConsents: async () => '',
+  getPurposeLegitimateInterests: async () => '',
+};
+
 // The camera and photo library.
 export const systemPicker = {
   cameraPermission: true,
@@ -278,6 +387,14 @@ export function resetNativeSide() {
   systemTasks.status = TASKS_AVAILABLE;
   adsNative.pendingNativeLoads.length = 0;
   adsNative.interstitials.clear();
+  systemApp.state = 'active';
+  Object.assign(systemConsent, {
+    region: 'other',
+    stored: 'UNKNOWN',
+    updated: false,
+    updateFails: false,
+    form: null,
+  });
   systemPicker.cameraPermission = true;
   systemPicker.result = { canceled: true, assets: null };
   systemShare.opened.length = 0;
@@ -537,9 +654,12 @@ const turboModules: Record<string, Record<string, unknown>> = {
     releaseCapture: () => {},
   }),
 };
+turboModules.RNGoogleMobileAdsConsentModule = recorded(
+  'RNGoogleMobileAdsConsentModule',
+  consentModule,
+);
 // Formats the app never uses still load their modules when the ads library is imported.
 for (const name of [
-  'RNGoogleMobileAdsConsentModule',
   'RNGoogleMobileAdsAppOpenModule',
   'RNGoogleMobileAdsRewardedModule',
   'RNGoogleMobileAdsRewardedInterstitialModule',
@@ -553,6 +673,13 @@ for (const name of [
 turboModules.DeviceEventManager = recorded('DeviceEventManager', {
   invokeDefaultBackPressHandler: () => {},
 });
+turboModules.AppState = {
+  getConstants: () => ({ initialAppState: systemApp.state }),
+  getCurrentAppState: (success: (state: { app_state: string }) => void) =>
+    success({ app_state: systemApp.state }),
+  addListener: () => {},
+  removeListeners: () => {},
+};
 turboModules.ShareModule = recorded('ShareModule', textShareModules.ShareModule);
 turboModules.ActionSheetManager = recorded(
   'ActionSheetManager',
@@ -567,6 +694,11 @@ for (const [name, module] of Object.entries(turboModules)) {
     value: module,
   });
 }
+
+// React Native's own AppState over the stub above, not the preset's blank stand-in.
+jest.mock('react-native/Libraries/AppState/AppState', () =>
+  jest.requireActual('react-native/Libraries/AppState/AppState'),
+);
 
 // Metro's asset registry as it is, so pictures resolve to the URIs a phone build gives them.
 jest.mock('@react-native/assets-registry/registry', () =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import fs from 'fs';
@@ -60,13 +60,33 @@ export function screenReaderReaches(element: Node): boolean {
   });
 }
 
+/**
+ * Waits a frame at a time until the user would see what `condition` checks. The frames run
+ * inside act(), so animations move on between the looks (a check polled from outside act
+ * keeps them waiting).
+ */
+export async function until(condition: () => boolean, what: string) {
+  const giveUpAt = performance.now() + 30_000;
+  while (!condition()) {
+    if (performance.now() > giveUpAt) throw new Error(`Never came: ${what}`);
+    await act(() => new Promise((frame) => setTimeout(frame, 16)));
+  }
+}
+
 /** Opens the home drawer and waits until it has slid all the way in, as the user sees it. */
 export async function openDrawer() {
   fireEvent.press(await screen.findByLabelText('Open menu'));
-  await waitFor(() => {
-    const { transform } = StyleSheet.flatten(screen.getByTestId('drawer').props.style);
-    expect(transform).toEqual([{ translateX: 0 }]);
-  });
+  await until(() => {
+    const drawer = screen.queryByTestId('drawer');
+    return (
+      drawer !== null && StyleSheet.flatten(drawer.props.style).transform?.[0]?.translateX === 0
+    );
+  }, 'the drawer all the way in');
+}
+
+/** Waits until the drawer has slid all the way out and gone. */
+export function drawerClosed() {
+  return until(() => screen.queryByTestId('drawer') === null, 'the drawer gone');
 }
 
 /** Calls to the ads SDK's native side that named an empty unit: there must be none. */

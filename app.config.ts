@@ -174,6 +174,10 @@ export function appConfig(
       ],
       'expo-background-task',
       'expo-screen-orientation',
+      // Every page is light under the status bar (the title bars start below it): dark icons
+      // from the splash on. The app stays light in the phone's dark mode (userInterfaceStyle,
+      // which Android applies through expo-system-ui).
+      ['expo-status-bar', { style: 'dark' }],
     ],
     extra: { ...ads, ...store } satisfies BuildExtra,
   };

@@ -237,6 +237,34 @@ async function checkBuild(build, dir, { androidAppId, iosAppId, pushMode }) {
     plistValue(plist, 'BGTaskSchedulerPermittedIdentifiers'),
   );
   check(build, 'background modes', ['fetch', 'processing'], plistValue(plist, 'UIBackgroundModes'));
+
+  // Light pages under the status bar, edge to edge, whatever the phone's dark mode.
+  const styles = read(dir, `${res}/values/styles.xml`);
+  const appTheme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1] ?? '';
+  const themeItem = (name) =>
+    new RegExp(`<item name="${name}">([^<]*)</item>`).exec(appTheme)?.[1] ?? 'absent';
+  check(build, 'Android status bar icons dark', 'true', themeItem('android:windowLightStatusBar'));
+  check(
+    build,
+    'Android edge to edge kept',
+    'absent',
+    themeItem('android:windowOptOutEdgeToEdgeEnforcement'),
+  );
+  check(
+    build,
+    'Android stays light (expo-system-ui)',
+    'light',
+    /name="expo_system_ui_user_interface_style"[^>]*>([^<]*)</.exec(
+      read(dir, `${res}/values/strings.xml`),
+    )?.[1] ?? 'absent',
+  );
+  check(build, 'iOS stays light', 'Light', plistValue(plist, 'UIUserInterfaceStyle'));
+  check(
+    build,
+    'iOS status bar icons dark',
+    'UIStatusBarStyleDarkContent, app-wide',
+    `${plistValue(plist, 'UIStatusBarStyle')}, ${plistValue(plist, 'UIViewControllerBasedStatusBarAppearance') === false ? 'app-wide' : 'per view controller'}`,
+  );
   check(
     build,
     'push mode (aps-environment)',

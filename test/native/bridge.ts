@@ -388,6 +388,7 @@ export function resetNativeSide() {
   adsNative.pendingNativeLoads.length = 0;
   adsNative.interstitials.clear();
   systemApp.state = 'active';
+  systemDisplay.statusBarStyles.length = 0;
   Object.assign(systemConsent, {
     region: 'other',
     stored: 'UNKNOWN',
@@ -586,8 +587,9 @@ expoModules.NotificationsServerRegistrationModule = recorded(
 );
 
 // The app config a build embeds, as expo-constants reads it (Android hands it over as JSON).
+const appConfig = require('../../app.config').default({ config: {} });
 expoModules.ExponentConstants = {
-  manifest: JSON.stringify(require('../../app.config').default({ config: {} })),
+  manifest: JSON.stringify(appConfig),
   executionEnvironment: 'bare',
   appOwnership: null,
   statusBarHeight: 24,
@@ -596,6 +598,34 @@ expoModules.ExponentConstants = {
 };
 
 Object.assign(globalThis.expo.modules, expoModules);
+
+/**
+ * How the system draws the app before and beside any JavaScript, from what a build writes
+ * into its native project. The status bar's icons: the expo-status-bar plugin's style, else
+ * the template theme's default (light icons on Android; on iOS the default style, dark over
+ * a light interface). Light or dark: userInterfaceStyle holds on Android only when
+ * expo-system-ui is installed to apply it (SystemUIReactActivityLifecycleListener.kt);
+ * otherwise the app follows the phone's dark mode.
+ */
+function systemUi() {
+  const plugin = (appConfig.plugins as unknown[]).find(
+    (entry): entry is [string, { style?: string }] =>
+      Array.isArray(entry) && entry[0] === 'expo-status-bar',
+  );
+  const style = plugin?.[1]?.style;
+  const appliesStyle =
+    Platform.OS === 'ios' || 'expo-system-ui' in require('../../package.json').dependencies;
+  return {
+    statusBarIcons:
+      style === 'dark' || (style === undefined && Platform.OS === 'ios') ? 'dark' : 'light',
+    interfaceStyle: appliesStyle ? appConfig.userInterfaceStyle : 'follows the phone',
+  };
+}
+export const systemDisplay = {
+  ...systemUi(),
+  /** What the app has asked of the status bar since it started (StatusBarManager). */
+  statusBarStyles: [] as string[],
+};
 
 // expo-asset ships a Jest stub of its native module that answers every download with nothing;
 // the app's asset reading depends on what that module does, so it gets the one above.
@@ -673,6 +703,14 @@ for (const name of [
 turboModules.DeviceEventManager = recorded('DeviceEventManager', {
   invokeDefaultBackPressHandler: () => {},
 });
+turboModules.StatusBarManager = {
+  getConstants: () => ({ height: 24, DEFAULT_BACKGROUND_COLOR: 0 }),
+  setStyle: (style: string) => systemDisplay.statusBarStyles.push(style),
+  setColor: () => {},
+  setTranslucent: () => {},
+  setHidden: () => {},
+  setNetworkActivityIndicatorVisible: () => {},
+};
 turboModules.AppState = {
   getConstants: () => ({ initialAppState: systemApp.state }),
   getCurrentAppState: (success: (state: { app_state: string }) => void) =>

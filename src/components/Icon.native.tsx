@@ -7,6 +7,13 @@ import type { IconProps } from './Icon.types';
 export function Icon({ name, size, color, style }: IconProps) {
   // The glyph is a Text: the box styles callers give (margins, position) apply to it as well.
   return (
-    <MaterialIcons name={name} size={size} color={color} style={style as StyleProp<TextStyle>} />
+    <MaterialIcons
+      name={name}
+      size={size}
+      color={color}
+      // A glyph has the size of the box it is drawn for, whatever the phone's text size.
+      allowFontScaling={false}
+      style={style as StyleProp<TextStyle>}
+    />
   );
 }

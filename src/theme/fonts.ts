@@ -10,6 +10,13 @@ export const Fonts = {
   devanagariBold: 'NotoSansDevanagari_700Bold',
 } as const;
 
+/**
+ * How far text in the app's fixed boxes follows the phone's text size: as far as the box
+ * still holds it. A 56-high title bar or drawer row holds its one line of 20 at twice the
+ * size; a home tile holds its title's three lines of 17 on a 320-wide phone at 1.2 times.
+ */
+export const FontScaleLimit = { bar: 2, tile: 1.2 } as const;
+
 const DEVANAGARI = /[\u0900-\u097F]/;
 
 /** The family for bold text that might be Hindi; undefined keeps the platform font. */

@@ -23,7 +23,7 @@ import { useScreenSize } from '../components/screenSize';
 import { Images } from '../content/images';
 import { colors } from '../theme/colors';
 import { share } from '../platform/share';
-import { Fonts } from '../theme/fonts';
+import { FontScaleLimit, Fonts } from '../theme/fonts';
 import { CATEGORIES, type Category } from './home/categories';
 import { HomeDrawerContent } from './home/HomeDrawer';
 import { OfflineDialog } from './home/OfflineDialog';
@@ -157,7 +157,9 @@ function CategoryTile({ category: { title, icon, color }, index, size, onPress }
           <Icon name={icon} size={40} color={colors.onColor} />
         </Pressable>
       )}
-      <Text style={styles.tileTitle}>{title}</Text>
+      <Text style={styles.tileTitle} maxFontSizeMultiplier={FontScaleLimit.tile}>
+        {title}
+      </Text>
     </Pressable>
   );
 }

@@ -52,7 +52,10 @@ export function SmsAndGreeting() {
               { maxWidth: insideWidth, backgroundColor: argbToCss(backgroundColor) },
             ]}
           >
-            <Text style={[styles.message, cardTextStyle(messageText, fontSize, fontColor)]}>
+            <Text
+              allowFontScaling={false}
+              style={[styles.message, cardTextStyle(messageText, fontSize, fontColor)]}
+            >
               {messageText}
             </Text>
           </Pressable>

@@ -389,6 +389,7 @@ export function resetNativeSide() {
   adsNative.interstitials.clear();
   systemApp.state = 'active';
   systemDisplay.statusBarStyles.length = 0;
+  systemDisplay.fontScale = 1;
   Object.assign(systemConsent, {
     region: 'other',
     stored: 'UNKNOWN',
@@ -623,6 +624,8 @@ function systemUi() {
 }
 export const systemDisplay = {
   ...systemUi(),
+  /** The phone's text size setting, as a factor (Android's largest is 2, iOS goes past 3). */
+  fontScale: 1,
   /** What the app has asked of the status bar since it started (StatusBarManager). */
   statusBarStyles: [] as string[],
 };

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import fs from 'fs';
 
-import { callsTo, emitNativeEvent, nativeCalls, systemAssets } from './bridge';
+import { callsTo, emitNativeEvent, nativeCalls, systemAssets, systemDisplay } from './bridge';
 
 export const isIos = Platform.OS === 'ios';
 
@@ -71,6 +71,65 @@ export async function until(condition: () => boolean, what: string) {
     if (performance.now() > giveUpAt) throw new Error(`Never came: ${what}`);
     await act(() => new Promise((frame) => setTimeout(frame, 16)));
   }
+}
+
+/**
+ * The on-screen keyboard comes up, as the system reports it: Android from its window insets
+ * (ReactRootView.kt's keyboardDidShow, its height over the navigation bar), iOS with
+ * keyboardWillShow and keyboardDidShow.
+ */
+export function showKeyboard(height: number) {
+  const window = Dimensions.get('window');
+  const endCoordinates = {
+    screenX: 0,
+    screenY: window.height - height,
+    width: window.width,
+    height,
+  };
+  for (const name of isIos ? ['keyboardWillShow', 'keyboardDidShow'] : ['keyboardDidShow']) {
+    act(() => emitNativeEvent(name, { endCoordinates, duration: 250, easing: 'keyboard' }));
+  }
+}
+
+const hostAncestors = (node: Node) => {
+  const path: Node[] = [];
+  for (let n: Node | null = node.parent; n; n = n.parent)
+    if (typeof n.type === 'string') path.push(n);
+  return path;
+};
+
+/**
+ * Whether the keyboard covers the foot of the scroll view that holds `field`. Edge to edge the
+ * window keeps its full height under the keyboard on both phones, so all that keeps the field
+ * clear is the scroll view insetting itself for the keyboard (iOS's
+ * automaticallyAdjustKeyboardInsets, RCTScrollViewComponentView.mm) or the room given up below
+ * it by the views it sits in.
+ */
+export function keyboardCoversField(field: Node, keyboardHeight: number): boolean {
+  const ancestors = hostAncestors(field);
+  const scroll = ancestors.find((node) => node.type === 'RCTScrollView');
+  if (!scroll) throw new Error('the field is in no scroll view');
+  if (isIos && scroll.props.automaticallyAdjustKeyboardInsets) return false;
+  const roomBelow = hostAncestors(scroll).reduce((sum, node) => {
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    const pad = style.paddingBottom ?? style.paddingVertical ?? style.padding ?? 0;
+    return sum + (typeof pad === 'number' ? pad : 0);
+  }, 0);
+  return roomBelow < keyboardHeight;
+}
+
+/**
+ * The size the platform draws a text at: its style's size times the phone's text size
+ * setting, unless the text refuses scaling, and at most its own multiplier limit
+ * (TextAttributes on Android, RCTTextAttributes on iOS). React Native's default size is 14.
+ */
+export function drawnFontSize(text: Node): number {
+  const size = StyleSheet.flatten(text.props.style)?.fontSize ?? 14;
+  if (text.props.allowFontScaling === false) return size;
+  const limit = text.props.maxFontSizeMultiplier;
+  const scale =
+    limit && limit >= 1 ? Math.min(systemDisplay.fontScale, limit) : systemDisplay.fontScale;
+  return size * scale;
 }
 
 /** Opens the home drawer and waits until it has slid all the way in, as the user sees it. */

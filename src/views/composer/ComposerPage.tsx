@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NativeSlot } from '../../components/AdSlots';
 import { Card } from '../../components/Card';
 import { Icon } from '../../components/Icon';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import type { IconName } from '../../components/Icon.types';
 import { Page } from '../../components/Page';
 import { ShareButton } from '../../components/ShareButton';
@@ -54,7 +55,7 @@ export function ComposerPage({
   const { screenWidth, captureBoundary, onCardContentLayout, openDialog, closeDialog } = composer;
   return (
     <Page title={title} onBack={onBack} smiley={false}>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.column}>
         <Card style={styles.colorCard}>
           <View style={styles.colorRow}>
             <Text style={styles.bold}>Change Color -&gt; Click On Icon -&gt;</Text>
@@ -108,7 +109,7 @@ export function ComposerPage({
           busy={composer.capturing}
         />
         <NativeSlot controller={composer.nativeAdController} />
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       {openDialog ? (
         <ColorDialog

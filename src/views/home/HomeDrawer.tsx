@@ -13,6 +13,7 @@ import { usePageStack } from '../../navigation/pageStack';
 import { share } from '../../platform/share';
 import { openUrl } from '../../platform/urlLauncher';
 import { colors } from '../../theme/colors';
+import { FontScaleLimit } from '../../theme/fonts';
 
 /**
  * Android opens the store app through its own link scheme; the web opens the same page of the
@@ -106,7 +107,9 @@ function DrawerEntry({
         style={styles.entry}
       >
         <Icon name={icon} size={24} color={colors.brand} />
-        <Text style={styles.entryTitle}>{title}</Text>
+        <Text style={styles.entryTitle} maxFontSizeMultiplier={FontScaleLimit.bar}>
+          {title}
+        </Text>
         <Icon name="arrow-forward-ios" size={20} color={colors.brand} />
       </Pressable>
       <Divider />

@@ -91,6 +91,34 @@ function checkGeneratedProjects(root: string, ads: Record<AdKey, string>, argv: 
   }
 }
 
+/**
+ * The fonts the build embeds, so the first frame waits for none. iOS knows each by the name
+ * inside its file (src/theme/fonts.ts names them so); Android registers each as a family of
+ * the name the styles use, with its weight, so a bold style finds its bold file.
+ */
+const FONT_FILES = {
+  Fraunces_400Regular: ['@expo-google-fonts/fraunces/400Regular/Fraunces_400Regular.ttf', 400],
+  Fraunces_700Bold: ['@expo-google-fonts/fraunces/700Bold/Fraunces_700Bold.ttf', 700],
+  NotoSansDevanagari_700Bold: [
+    '@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf',
+    700,
+  ],
+  MaterialIcons: [
+    '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+    400,
+  ],
+} as const;
+const fontPath = (file: string) => `./node_modules/${file}`;
+export const EMBEDDED_FONTS = {
+  ios: { fonts: Object.values(FONT_FILES).map(([file]) => fontPath(file)) },
+  android: {
+    fonts: Object.entries(FONT_FILES).map(([fontFamily, [file, weight]]) => ({
+      fontFamily,
+      fontDefinitions: [{ path: fontPath(file), weight }],
+    })),
+  },
+};
+
 const CAMERA_USE = 'Take a photo to use as your company logo on a greeting card.';
 const PHOTOS_USE = 'Choose a photo to use as your company logo on a greeting card.';
 
@@ -162,16 +190,7 @@ export function appConfig(
         'expo-splash-screen',
         { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#ffffff' },
       ],
-      [
-        'expo-font',
-        {
-          fonts: [
-            './node_modules/@expo-google-fonts/fraunces/400Regular/Fraunces_400Regular.ttf',
-            './node_modules/@expo-google-fonts/fraunces/700Bold/Fraunces_700Bold.ttf',
-            './node_modules/@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf',
-          ],
-        },
-      ],
+      ['expo-font', EMBEDDED_FONTS],
       'expo-background-task',
       'expo-screen-orientation',
       // Every page is light under the status bar (the title bars start below it): dark icons

@@ -12,6 +12,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 
+import fontNamesModule from './lib/fontNames.cjs';
+
+const { fontNames } = fontNamesModule;
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const STORE_ID = 'com.quenfallgreetings.app';
 const LIVE = {
@@ -21,6 +25,19 @@ const LIVE = {
   QUENFALL_ADMOB_ANDROID_BANNER_ID: 'ca-app-pub-1111111111111111/4444444444',
   QUENFALL_ADMOB_ANDROID_INTERSTITIAL_ID: 'ca-app-pub-1111111111111111/5555555555',
   QUENFALL_ADMOB_ANDROID_NATIVE_ID: 'ca-app-pub-1111111111111111/6666666666',
+};
+/**
+ * The font families the styles name (src/theme/fonts.ts): registered under these names on
+ * Android, and on iOS the names written inside the embedded files.
+ */
+const FONT_FAMILIES = {
+  android: [
+    'Fraunces_400Regular',
+    'Fraunces_700Bold',
+    'NotoSansDevanagari_700Bold',
+    'MaterialIcons',
+  ],
+  ios: ['Fraunces-Regular', 'Fraunces-Bold', 'NotoSansDevanagari-Bold', 'MaterialIcons-Regular'],
 };
 const TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
@@ -237,6 +254,26 @@ async function checkBuild(build, dir, { androidAppId, iosAppId, pushMode }) {
     plistValue(plist, 'BGTaskSchedulerPermittedIdentifiers'),
   );
   check(build, 'background modes', ['fetch', 'processing'], plistValue(plist, 'UIBackgroundModes'));
+
+  // The first frame draws in embedded fonts: each family the styles name is in the build.
+  const mainApplication = fs
+    .readdirSync(path.join(dir, 'android/app/src/main/java'), { recursive: true })
+    .find((f) => f.endsWith('MainApplication.kt'));
+  const registered = [
+    ...read(dir, `android/app/src/main/java/${mainApplication}`).matchAll(
+      /addCustomFont\(this, "([^"]+)", R\.font\.(\w+)\)/g,
+    ),
+  ]
+    .filter(([, , resource]) => exists(dir, `${res}/font/${resource}.xml`))
+    .map(([, family]) => family);
+  check(build, 'Android fonts registered', FONT_FAMILIES.android, registered);
+  const embeddedIos = (plistValue(plist, 'UIAppFonts') ?? []).map((file) => {
+    const ref = new RegExp(`name = "${file}"; path = "([^"]+)"`).exec(pbx)?.[1];
+    return ref
+      ? fontNames(path.join(dir, 'ios', ref)).postScriptName
+      : `${file} not in the project`;
+  });
+  check(build, 'iOS fonts embedded', FONT_FAMILIES.ios, embeddedIos);
 
   // Light pages under the status bar, edge to edge, whatever the phone's dark mode.
   const styles = read(dir, `${res}/values/styles.xml`);

@@ -550,6 +550,17 @@ const expoModules: Record<string, Record<string, unknown>> = {
     addListener: () => {},
     removeListeners: () => {},
   }),
+  // Fonts loaded while the app runs: a first frame that waits for one draws late.
+  ExpoFontLoader: recorded(
+    'ExpoFontLoader',
+    {
+      loadAsync: resolveNothing,
+      getLoadedFonts: () => [],
+      unloadAllAsync: resolveNothing,
+      unloadAsync: resolveNothing,
+    },
+    { customNativeFonts: [] },
+  ),
   ExpoAsset: recorded('ExpoAsset', {
     downloadAsync: async (uri: string, hash: string | null, type: string) => {
       // Files inside the app bundle are read where they are; a development server URL or an
@@ -622,6 +633,52 @@ function systemUi() {
     interfaceStyle: appliesStyle ? appConfig.userInterfaceStyle : 'follows the phone',
   };
 }
+type FontPlugin = {
+  fonts?: string[];
+  ios?: { fonts?: string[] };
+  android?: {
+    fonts?: (string | { fontFamily: string; fontDefinitions: { weight: number }[] })[];
+  };
+};
+
+/**
+ * The fonts the build embeds with the expo-font plugin, as each platform finds them by the
+ * family a style names. iOS: by the names written inside each file listed in UIAppFonts
+ * (RCTFont.mm asks fontWithName:, then the file's own family). Android: a family registered
+ * from an XML font, at any weight (ReactFontManager.addCustomFont); a plain asset font by its
+ * file name, which a bold style misses, as it looks for "<family>_bold.ttf" and falls back to
+ * a system font (ReactFontManager.kt).
+ */
+function embeddedFonts() {
+  const { fontNames } = require('../../scripts/lib/fontNames.cjs');
+  const plugin = (
+    (appConfig.plugins as unknown[]).find(
+      (entry) => Array.isArray(entry) && entry[0] === 'expo-font',
+    ) as [string, FontPlugin] | undefined
+  )?.[1];
+  const anyWeight = new Set<string>();
+  const regularOnly = new Set<string>();
+  if (Platform.OS === 'ios') {
+    for (const file of [...(plugin?.fonts ?? []), ...(plugin?.ios?.fonts ?? [])]) {
+      const names = fontNames(path.join(process.cwd(), file));
+      for (const name of [names.postScriptName, names.fullName, names.family]) anyWeight.add(name);
+    }
+  } else {
+    for (const font of [...(plugin?.fonts ?? []), ...(plugin?.android?.fonts ?? [])]) {
+      if (typeof font === 'string') regularOnly.add(path.basename(font).replace(/\.\w+$/, ''));
+      else anyWeight.add(font.fontFamily);
+    }
+  }
+  return { anyWeight, regularOnly };
+}
+const embedded = embeddedFonts();
+
+/** Whether the phone draws a text of this family and weight in an embedded font. */
+export function fontIsEmbedded(family: string, weight: string | number | undefined) {
+  const bold = Number(weight === 'bold' ? 700 : (weight ?? 400)) >= 700;
+  return embedded.anyWeight.has(family) || (!bold && embedded.regularOnly.has(family));
+}
+
 export const systemDisplay = {
   ...systemUi(),
   /** The phone's text size setting, as a factor (Android's largest is 2, iOS goes past 3). */

@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import type { EventSubscription } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { NotificationsService, PeriodicNotification } from './notifications.types';
@@ -14,10 +14,38 @@ const IOS_SETTINGS = {
   defaultPresentSound: true,
   defaultPresentBadge: true,
 } as const;
-let responseSubscription: Notifications.EventSubscription | undefined;
+let responseSubscription: EventSubscription | undefined;
+
+/**
+ * The parts of expo-notifications the reminder uses, loaded when it is first set up (after
+ * home's first frame). The package's index brings push tokens, badges, categories and the
+ * rest the app never uses.
+ */
+async function notificationsSdk() {
+  const [handler, emitter, permissions, channel, scheduling, channelTypes, types] =
+    await Promise.all([
+      import('expo-notifications/build/NotificationsHandler'),
+      import('expo-notifications/build/NotificationsEmitter'),
+      import('expo-notifications/build/NotificationPermissions'),
+      import('expo-notifications/build/setNotificationChannelAsync'),
+      import('expo-notifications/build/scheduleNotificationAsync'),
+      import('expo-notifications/build/NotificationChannelManager.types'),
+      import('expo-notifications/build/Notifications.types'),
+    ]);
+  return {
+    ...handler,
+    ...emitter,
+    ...permissions,
+    ...channel,
+    ...scheduling,
+    ...channelTypes,
+    ...types,
+  };
+}
 
 async function ensureChannel({ android }: PeriodicNotification) {
   if (Platform.OS !== 'android') return;
+  const Notifications = await notificationsSdk();
   // Creating a channel that already exists keeps the user's own settings for it.
   await Notifications.setNotificationChannelAsync(android.channelId, {
     name: android.channelName,
@@ -34,6 +62,7 @@ async function ensureChannel({ android }: PeriodicNotification) {
 
 export const notifications: NotificationsService = {
   async initialise(onSelect) {
+    const Notifications = await notificationsSdk();
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: IOS_SETTINGS.defaultPresentAlert,
@@ -57,6 +86,7 @@ export const notifications: NotificationsService = {
   },
 
   async showPeriodically(notification) {
+    const Notifications = await notificationsSdk();
     await ensureChannel(notification);
     // Scheduled again at every start and task run: the listed request is only a stored record
     // (Android keeps it after a force stop drops its alarm, and a backup restores it without

@@ -1,0 +1,33 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { flush } from './native';
+
+// Which of the libraries home does not draw with are run, and when.
+const mockRun: string[] = [];
+jest.mock('expo-notifications', () => {
+  mockRun.push('expo-notifications');
+  return jest.requireActual('expo-notifications');
+});
+jest.mock('expo-notifications/build/scheduleNotificationAsync', () => {
+  mockRun.push('expo-notifications');
+  return jest.requireActual('expo-notifications/build/scheduleNotificationAsync');
+});
+jest.mock('expo-file-system', () => {
+  mockRun.push('expo-file-system');
+  return jest.requireActual('expo-file-system');
+});
+jest.mock('expo-sharing', () => {
+  mockRun.push('expo-sharing');
+  return jest.requireActual('expo-sharing');
+});
+
+it("home's first frame runs no notification, file or sharing code; the reminder's comes after", async () => {
+  // The app's code is read here, so what it runs as it loads counts too.
+  const { MyApp } = require('../../src/main');
+  render(<MyApp />);
+  expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
+  expect(mockRun).toEqual([]);
+  await flush();
+  // Once home is up it sets the reminder and clears what earlier shares left.
+  expect(mockRun).toEqual(expect.arrayContaining(['expo-notifications', 'expo-file-system']));
+});

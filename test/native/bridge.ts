@@ -364,8 +364,63 @@ const textShareModules = {
   },
 };
 
-// Capture: what view-shot's native renderer hands back (base64 PNG).
-export const systemCapture = { base64: '' };
+// Capture: the PNGs view-shot's native renderer made, as base64, with their pixel sizes.
+export const systemCapture = { taken: [] as { width: number; height: number; base64: string }[] };
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(bytes: Buffer) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+/** A complete PNG of the given size (transparent), as the renderer encodes one. */
+function pngOfSize(width: number, height: number) {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
+  const rows = Buffer.alloc((1 + width * 4) * height);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', require('zlib').deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]).toString('base64');
+}
+
+/**
+ * view-shot's capture as each platform makes it from its options. Android reads width and
+ * height as whole pixels (ReadableMap.getInt drops a fraction) and scales the bitmap to them
+ * (RNViewShotModule.java, ViewShot.java). iOS reads them as points and draws at the screen's
+ * scale, its bitmap rounded up to whole pixels (RNViewShot.mm, UIGraphicsImageRenderer).
+ * Without both, either captures the view at its own size, which this stub does not model.
+ */
+function captureView(options: { width?: number; height?: number; format?: string }) {
+  const { width, height } = options;
+  if (typeof width !== 'number' || typeof height !== 'number' || options.format !== 'png') {
+    throw new Error('The stub captures a view only as a PNG of a given width and height.');
+  }
+  const { PixelRatio } = require('react-native');
+  const pixels = (size: number) =>
+    Platform.OS === 'ios' ? Math.ceil(size * PixelRatio.get() - 1e-6) : Math.trunc(size);
+  const shot = { width: pixels(width), height: pixels(height) };
+  const taken = { ...shot, base64: pngOfSize(shot.width, shot.height) };
+  systemCapture.taken.push(taken);
+  return taken.base64;
+}
 
 // An Android build's bundled resources, by resource name ("assets_gif_1").
 export const systemAssets = { resources: new Map<string, Uint8Array>() };
@@ -403,7 +458,7 @@ export function resetNativeSide() {
   systemShare.texts.length = 0;
   systemShare.sheets.length = 0;
   pendingFileShare = false;
-  systemCapture.base64 = '';
+  systemCapture.taken.length = 0;
   systemAssets.resources.clear();
   // The file system stub expo-file-system ships: empty again, bar its standard folders.
   require('../../node_modules/expo-file-system/mocks/FileSystem').__resetMockFileSystem();
@@ -739,8 +794,8 @@ const turboModules: Record<string, Record<string, unknown>> = {
     removeListeners: () => {},
   }),
   RNViewShot: recorded('RNViewShot', {
-    captureRef: async () => systemCapture.base64,
-    captureScreen: async () => systemCapture.base64,
+    captureRef: async (_tag: number, options: Record<string, unknown>) => captureView(options),
+    captureScreen: async (options: Record<string, unknown>) => captureView(options),
     releaseCapture: () => {},
   }),
 };

@@ -4,22 +4,17 @@ import { flush } from './native';
 
 // Which of the libraries home does not draw with are run, and when.
 const mockRun: string[] = [];
-jest.mock('expo-notifications', () => {
-  mockRun.push('expo-notifications');
-  return jest.requireActual('expo-notifications');
-});
-jest.mock('expo-notifications/build/scheduleNotificationAsync', () => {
-  mockRun.push('expo-notifications');
-  return jest.requireActual('expo-notifications/build/scheduleNotificationAsync');
-});
-jest.mock('expo-file-system', () => {
-  mockRun.push('expo-file-system');
-  return jest.requireActual('expo-file-system');
-});
-jest.mock('expo-sharing', () => {
-  mockRun.push('expo-sharing');
-  return jest.requireActual('expo-sharing');
-});
+for (const mockLibrary of [
+  'expo-notifications',
+  'expo-notifications/build/scheduleNotificationAsync',
+  'expo-file-system',
+  'expo-sharing',
+]) {
+  jest.mock(mockLibrary, () => {
+    mockRun.push(mockLibrary.split('/')[0]);
+    return jest.requireActual(mockLibrary);
+  });
+}
 
 it("home's first frame runs no notification, file or sharing code; the reminder's comes after", async () => {
   // The app's code is read here, so what it runs as it loads counts too.

@@ -51,7 +51,11 @@ function apply(thisRun: typeof run, info: AdsConsentInfo) {
  * earlier answer stands, and with none no ad is requested.
  */
 async function gatherConsent(thisRun: typeof run) {
-  apply(thisRun, await AdsConsent.getConsentInfo());
+  try {
+    apply(thisRun, await AdsConsent.getConsentInfo());
+  } catch {
+    // No earlier answer to go on: this run's update decides.
+  }
   try {
     await AdsConsent.requestInfoUpdate();
     apply(thisRun, await AdsConsent.loadAndShowConsentFormIfRequired());

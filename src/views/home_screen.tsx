@@ -13,6 +13,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { STANDARD_BANNER } from '../ads/ads';
 import { useNativeAdController } from '../ads/useNativeAdController';
 import { argbToCss } from '../common/color';
+import { fireAndForget } from '../common/fireAndForget';
+import { useOncePerMount } from '../common/useOncePerMount';
 import { BannerSlot } from '../components/AdSlots';
 import { Drawer } from '../components/Drawer';
 import { Icon } from '../components/Icon';
@@ -22,7 +24,8 @@ import { useMarginScroll } from '../components/marginScroll';
 import { useScreenSize } from '../components/screenSize';
 import { Images } from '../content/images';
 import { colors } from '../theme/colors';
-import { Fonts } from '../theme/fonts';
+import { share } from '../platform/share';
+import { FontScaleLimit, Fonts } from '../theme/fonts';
 import { CATEGORIES, type Category } from './home/categories';
 import { HomeDrawerContent } from './home/HomeDrawer';
 import { OfflineDialog } from './home/OfflineDialog';
@@ -45,6 +48,12 @@ export function HomeScreen() {
   useDailyReminder();
   // Home stays at the bottom of the page stack all the while the app runs.
   useMarginScroll();
+  // A card shared in an earlier run may still be in the cache; it is the user's, so it goes.
+  useOncePerMount(() =>
+    fireAndForget('a file that cannot go now is tried again at the next start', () =>
+      share.discardSharedFiles(),
+    ),
+  );
 
   useEffect(() => {
     const _onStateChanged = (state: string) => {
@@ -150,7 +159,9 @@ function CategoryTile({ category: { title, icon, color }, index, size, onPress }
           <Icon name={icon} size={40} color={colors.onColor} />
         </Pressable>
       )}
-      <Text style={styles.tileTitle}>{title}</Text>
+      <Text style={styles.tileTitle} maxFontSizeMultiplier={FontScaleLimit.tile}>
+        {title}
+      </Text>
     </InkPressable>
   );
 }

@@ -55,6 +55,7 @@ export function SmsAndGreeting() {
             ]}
           >
             <Text
+              allowFontScaling={false}
               style={[styles.message, cardTextStyle(messageText, fontSize, fontColor)]}
               {...languageProps(messageText)}
             >

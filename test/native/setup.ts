@@ -1,6 +1,6 @@
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
-import { resetNativeSide } from './bridge';
+import { dismissShareSheets, resetNativeSide } from './bridge';
 
 // Pages load lazily; on a cold Jest cache the first load of a page can take seconds.
 configure({ asyncUtilTimeout: 5000 });
@@ -30,7 +30,9 @@ beforeEach(() => {
   }
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The app keeps which share sheet is open; the next test starts with none.
+  await act(async () => dismissShareSheets());
   jest.restoreAllMocks();
   expect(complaints).toEqual([]);
 });

@@ -47,6 +47,8 @@ export function CardLines({ lines, look, fontSize, fontColor }: Props) {
       <View key={icon} style={[styles.line, look.style, style]} testID={`${icon}-${look.kind}`}>
         <Icon name={icon} size={look.iconSize} color={argbToCss(fontColor)} />
         <Text
+          // The card is captured as a picture of its own sizes, whatever the phone's text size.
+          allowFontScaling={false}
           numberOfLines={oneLineClip.numberOfLines}
           ellipsizeMode={oneLineClip.ellipsizeMode}
           style={[look.textStyle, cardTextStyle(text, fontSize, fontColor), oneLineClip.style]}

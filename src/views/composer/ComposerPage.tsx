@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NativeSlot } from '../../components/AdSlots';
 import { Card } from '../../components/Card';
 import { Icon } from '../../components/Icon';
 import { InkPressable } from '../../components/InkPressable';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import type { IconName } from '../../components/Icon.types';
 import { Page } from '../../components/Page';
 import { ShareButton } from '../../components/ShareButton';
@@ -55,7 +56,7 @@ export function ComposerPage({
   const { screenWidth, captureBoundary, onCardContentLayout, openDialog, closeDialog } = composer;
   return (
     <Page title={title} onBack={onBack} smiley={false}>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.column}>
         <Card style={styles.colorCard}>
           <View style={styles.colorRow}>
             <Text style={styles.bold}>Change Color -&gt; Click On Icon -&gt;</Text>
@@ -109,7 +110,7 @@ export function ComposerPage({
           busy={composer.capturing}
         />
         <NativeSlot controller={composer.nativeAdController} />
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       {openDialog ? (
         <ColorDialog

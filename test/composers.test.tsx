@@ -7,10 +7,6 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { argbToCss } from '../src/common/color';
-import { Fonts } from '../src/theme/fonts';
-import { wishes } from '../src/content/wishes';
-import { MESSAGE_PROMPT } from '../src/views/smsandgreeting';
 import { FAKE_PNG, fakeCapture } from './fakes/capture';
 import { logLines } from './fakes/debugLog';
 import { fakeImagePicker } from './fakes/imagePicker';
@@ -26,6 +22,7 @@ type Composer = 'GreetingWithName' | 'SmsAndGreeting' | 'BusinessCard';
 const SCREEN_WIDTH = Dimensions.get('window').width;
 const PLACEHOLDER = 'assets/null.jpg';
 const LOGO_PLACEHOLDER = 'assets/logo-placeholder.png';
+const MESSAGE_PROMPT = 'Tap Here to Choose Message!';
 
 async function openComposer(page: Composer) {
   renderApp(page);
@@ -79,6 +76,11 @@ describe('the composer frame', () => {
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.queryByLabelText('Background Color') !== null).toBe(hasBackground);
       expect(shownPicture()).toBe(PLACEHOLDER);
+      // The picture area: the card's inside (the screen less 4 of margin each side) by 250.
+      expect(flat(screen.getByTestId('card-picture'))).toMatchObject({
+        width: SCREEN_WIDTH - 8,
+        height: 250,
+      });
       layOutCard(contentHeight);
 
       fireEvent.press(screen.getByLabelText('share'));
@@ -213,9 +215,12 @@ describe('SmsAndGreeting wish', () => {
     await openComposer('SmsAndGreeting');
     expect(message().props.children).toBe(MESSAGE_PROMPT);
     fireEvent.press(screen.getByLabelText('Choose message'));
-    fireEvent.press(await screen.findByTestId('wish-0'));
-    await waitFor(() => expect(message().props.children).toBe(wishes[0]));
-    expect(logLines().slice(-2)).toEqual(['index: 0', `msg: ${wishes[0]}`]);
+    const first = await screen.findByTestId('wish-0');
+    // The wish as the picker showed it to the user.
+    const wish: string = within(first).getByText(/ /).props.children;
+    fireEvent.press(first);
+    await waitFor(() => expect(message().props.children).toBe(wish));
+    expect(logLines().slice(-2)).toEqual(['index: 0', `msg: ${wish}`]);
   });
 
   it('leaving the picker without a choice keeps the text and logs nothing', async () => {
@@ -251,7 +256,7 @@ describe('typed fields', () => {
   it('Hindi is drawn in the bundled Devanagari face, which is bold already', async () => {
     await openComposer('GreetingWithName');
     fireEvent.changeText(screen.getByLabelText('Enter Your Name'), 'दीपक');
-    expect(flat(screen.getByText('दीपक'))).toMatchObject({ fontFamily: Fonts.devanagariBold });
+    expect(flat(screen.getByText('दीपक'))).toMatchObject({ fontFamily: 'NotoSansDevanagari_700Bold' });
     expect(flat(screen.getByText('दीपक')).fontWeight).toBeUndefined();
   });
 
@@ -282,9 +287,9 @@ describe('colour dialogs', () => {
       fireEvent.press(screen.getByLabelText(dialog));
       expect(await screen.findByText(dialog)).toBeTruthy();
       fireEvent.press(screen.getByLabelText('red'));
-      expect(applied()).toBe(argbToCss(0xfff44336));
+      expect(applied()).toBe('#f44336ff');
       fireEvent.press(screen.getByLabelText('red 900'));
-      expect(applied()).toBe(argbToCss(0xffb71c1c));
+      expect(applied()).toBe('#b71c1cff');
       fireEvent.press(screen.getByText('OK'));
       expect(screen.queryByTestId('material-color-picker')).toBeNull();
 
@@ -296,7 +301,7 @@ describe('colour dialogs', () => {
       fireEvent.press(screen.getByLabelText('blue'));
       fireEvent.press(screen.getByLabelText('Close dialog'));
       expect(screen.queryByTestId('material-color-picker')).toBeNull();
-      expect(applied()).toBe(argbToCss(0xff2196f3));
+      expect(applied()).toBe('#2196f3ff');
     },
   );
 });

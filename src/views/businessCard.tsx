@@ -8,7 +8,7 @@ import { Elevation, elevation } from '../theme/elevation';
 import { Images } from '../content/images';
 import { pickImage, type ImageSource } from '../platform/imagePicker';
 import { CardLines, type CardLineLook } from './composer/CardLines';
-import { cardInsideWidth, pictureHeightFor } from './composer/cardText';
+import { cardInsideWidth, PICTURE_HEIGHT } from './composer/cardText';
 import { ComposerPage, PictureArea } from './composer/ComposerPage';
 import { ValueSlider } from './composer/FontSizeSlider';
 import { IconField } from './composer/IconField';
@@ -82,10 +82,7 @@ export function BusinessCard() {
         </>
       }
       cardContent={
-        <View
-          style={{ width: insideWidth, height: pictureHeightFor(insideWidth) }}
-          testID="business-area"
-        >
+        <View style={{ width: insideWidth, height: PICTURE_HEIGHT }} testID="business-area">
           <View style={[styles.pictureSurface, elevation(Elevation.card)]}>
             <PictureArea composer={composer} width={insideWidth} />
           </View>

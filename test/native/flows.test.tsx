@@ -3,7 +3,6 @@ import { createRef } from 'react';
 import { Dimensions, PixelRatio, View } from 'react-native';
 
 import { base64ToBytes } from '../../src/common/base64';
-import { GreetingShare } from '../../src/common/shareNames';
 import { captureToPng } from '../../src/platform/capture';
 import { logLines } from '../fakes/debugLog';
 import { currentPage, renderApp } from '../renderApp';
@@ -72,8 +71,8 @@ describe('business card, start to share', () => {
     fireEvent.press(shareButtons[shareButtons.length - 1]);
     await waitFor(() => expect(systemShare.opened).toHaveLength(1));
     const [{ uri, options: sheet }] = systemShare.opened;
-    expect(uri).toBe(`file:///mock/cache/${GreetingShare.fileStem}.png`);
-    expect(sheet).toEqual({ mimeType: 'image/png', dialogTitle: GreetingShare.title });
+    expect(uri).toBe('file:///mock/cache/quenfall-greeting.png');
+    expect(sheet).toEqual({ mimeType: 'image/png', dialogTitle: 'Share your Quenfall greeting' });
     const { File } = require('expo-file-system');
     expect([...new File(uri).bytesSync()]).toEqual([...base64ToBytes(PNG_BASE64)]);
     expect(logLines().filter((line) => line.startsWith('error: '))).toEqual([]);

@@ -11,7 +11,7 @@ import { Images } from '../../content/images';
 import { pictureAsset } from '../../content/pictures';
 import { ColorDialog } from './ColorDialog';
 import { FontSizeSlider } from './FontSizeSlider';
-import { CARD_MARGIN, pictureHeightFor } from './cardText';
+import { CARD_MARGIN, PICTURE_HEIGHT } from './cardText';
 import type { ColorDialogKind, Composer } from './useComposer';
 import { Elevation } from '../../theme/elevation';
 import { colors } from '../../theme/colors';
@@ -150,20 +150,19 @@ export function IconButton({
 /** The card's picture: the chosen one or the placeholder, stretched; a tap opens the chooser. */
 export function PictureArea({ composer, width }: { composer: Composer; width: number }) {
   const { pictureNumber } = composer;
-  const height = pictureHeightFor(width);
   return (
     <Pressable
       onPress={() => void composer.choosePicture()}
       accessibilityRole="button"
       accessibilityLabel="Choose picture"
       android_ripple={{ color: colors.ripple, foreground: true }}
-      style={{ width, height }}
+      style={{ width, height: PICTURE_HEIGHT }}
     >
       <Image
         testID="card-picture"
         source={pictureNumber === undefined ? Images.placeholder : pictureAsset(pictureNumber)}
         resizeMode="stretch"
-        style={{ width, height }}
+        style={{ width, height: PICTURE_HEIGHT }}
       />
     </Pressable>
   );

@@ -203,10 +203,7 @@ export default [
       await page.getByTestId('wish-0').click();
       await page.getByLabel('Choose message').getByText(wish).waitFor();
       const height = await regionHeight(page);
-      assert.ok(
-        height > 250 + 25 + prompt.height + 8,
-        'a wrapped wish makes the card taller',
-      );
+      assert.ok(height > 250 + 25 + prompt.height + 8, 'a wrapped wish makes the card taller');
       await screenshot('composer-sms-and-greeting-wish');
       const withWish = await shareCard(app, 'capture-sms-and-greeting-wish');
       assert.deepEqual([withWish.width, withWish.height], [1200, PIXEL_RATIO * Math.ceil(height)]);

@@ -256,7 +256,9 @@ describe('typed fields', () => {
   it('Hindi is drawn in the bundled Devanagari face, which is bold already', async () => {
     await openComposer('GreetingWithName');
     fireEvent.changeText(screen.getByLabelText('Enter Your Name'), 'दीपक');
-    expect(flat(screen.getByText('दीपक'))).toMatchObject({ fontFamily: 'NotoSansDevanagari_700Bold' });
+    expect(flat(screen.getByText('दीपक'))).toMatchObject({
+      fontFamily: 'NotoSansDevanagari_700Bold',
+    });
     expect(flat(screen.getByText('दीपक')).fontWeight).toBeUndefined();
   });
 

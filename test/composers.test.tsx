@@ -93,13 +93,18 @@ describe('the composer frame', () => {
         height: contentHeight + 8,
       });
       const encoded = Buffer.from(FAKE_PNG).toString('base64');
-      const lines = logLines();
-      const bytesLine = lines.indexOf(
-        '[137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82]',
-      );
-      expect(bytesLine).toBeGreaterThanOrEqual(0);
-      expect(lines[bytesLine + 1]).toBe(encoded);
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ encodedImage: encoded });
+      // The long lines wait for the final view to show the card, then come in their order.
+      expect(logLines()).toEqual([]);
+      fireEvent(screen.getByTestId('final-image', { includeHiddenElements: true }), 'load');
+      await waitFor(() =>
+        expect(logLines()).toEqual([
+          `[${[...FAKE_PNG].join(', ')}]`,
+          encoded,
+          'Passed: String IS:\n ' + encoded,
+          'Path of New Dir: /data/app/documents',
+        ]),
+      );
     },
   );
 

@@ -42,7 +42,7 @@ export function BusinessCard() {
   const [logoCornerRadius, setLogoCornerRadius] = useState(0);
   const [logoFile, setLogoFile] = useState<LogoFile | undefined>(undefined);
   const [imageDialogOpen, setImageDialogOpen] = useState(false);
-  const { fontSize, fontColor } = composer;
+  const { fontSize, fontColor } = composer.style;
   const insideWidth = cardInsideWidth(composer.screenWidth);
 
   // Only the latest pick may change the logo: an older one that settles later is ignored.
@@ -84,7 +84,7 @@ export function BusinessCard() {
       cardContent={
         <View style={{ width: insideWidth, height: PICTURE_HEIGHT }} testID="business-area">
           <View style={[styles.pictureSurface, elevation(Elevation.card)]}>
-            <PictureArea composer={composer} width={insideWidth} />
+            <PictureArea picture={composer.picture} width={insideWidth} />
           </View>
           <View style={styles.logoBox} pointerEvents="none">
             {uri === undefined ? (

@@ -64,6 +64,17 @@ describe('business card, start to share', () => {
     await waitFor(() => expect(currentPage()).toBe('FinalView'));
     // The page greets with its dialog a moment after it is drawn.
     await screen.findByLabelText('Greeting ready');
+    // The capture's long lines follow the final view's first frame with the card, in order.
+    const encoded = PNG_BASE64;
+    expect(logLines().filter((line) => line.startsWith('[') || line === encoded)).toEqual([]);
+    fireEvent(screen.getByTestId('final-image', { includeHiddenElements: true }), 'load');
+    await waitFor(() =>
+      expect(logLines().filter((line) => /^\[|^Passed/.test(line) || line === encoded)).toEqual([
+        `[${[...base64ToBytes(encoded)].join(', ')}]`,
+        encoded,
+        'Passed: String IS:\n ' + encoded,
+      ]),
+    );
     const [options] = shotOptions();
     expect(pixelSize(options, PixelRatio.get())[0]).toBeCloseTo(Math.ceil(width * 3), 6);
 

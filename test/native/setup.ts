@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
+import { releaseDebugLog } from '../../src/platform/debugLog';
 import { resetNativeSide } from './bridge';
 
 // Pages load lazily; on a cold Jest cache the first load of a page can take seconds.
@@ -31,6 +32,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Lines a share held back for a final view the test left go to this test's log, not the next.
+  releaseDebugLog();
   jest.restoreAllMocks();
   expect(complaints).toEqual([]);
 });

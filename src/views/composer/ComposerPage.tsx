@@ -12,7 +12,9 @@ import { pictureAsset } from '../../content/pictures';
 import { ColorDialog } from './ColorDialog';
 import { FontSizeSlider } from './FontSizeSlider';
 import { CARD_MARGIN, PICTURE_HEIGHT } from './cardText';
-import type { ColorDialogKind, Composer } from './useComposer';
+import type { ColorDialogKind } from './useCardStyle';
+import type { Composer } from './useComposer';
+import type { PictureChoice } from './usePictureChoice';
 import { Elevation } from '../../theme/elevation';
 import { colors } from '../../theme/colors';
 
@@ -51,7 +53,9 @@ export function ComposerPage({
   fields,
   dialogs,
 }: Props) {
-  const { screenWidth, captureBoundary, onCardContentLayout, openDialog, closeDialog } = composer;
+  const { screenWidth, style } = composer;
+  const { openDialog, closeDialog } = style;
+  const { captureBoundary, onCardContentLayout, captureImage, capturing } = composer.capture;
   return (
     <Page title={title} onBack={onBack} smiley={false}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -61,19 +65,19 @@ export function ComposerPage({
             <IconButton
               icon="format-color-text"
               label="Font Color"
-              onPress={composer.showAlertDialog}
+              onPress={style.showAlertDialog}
             />
             {hasBackgroundColor ? (
               <IconButton
                 icon="format-color-fill"
                 label="Background Color"
-                onPress={composer.showAlertDialogNew}
+                onPress={style.showAlertDialogNew}
               />
             ) : null}
           </View>
         </Card>
         <Text style={[styles.bold, styles.heading]}>Change Font Size!</Text>
-        <FontSizeSlider fontSize={composer.fontSize} setFontSize={composer.setFontSize} />
+        <FontSizeSlider fontSize={style.fontSize} setFontSize={style.setFontSize} />
         {extraControls}
         {showPictureHint ? (
           <Text style={[styles.bold, styles.heading]}>Please Choose Image! -&gt; Tap On Below</Text>
@@ -102,10 +106,10 @@ export function ComposerPage({
           </View>
         ) : null}
         <ShareButton
-          onPress={() => void composer.captureImage()}
+          onPress={() => void captureImage()}
           rightInset={10}
           width={115}
-          busy={composer.capturing}
+          busy={capturing}
         />
         <NativeSlot controller={composer.nativeAdController} />
       </ScrollView>
@@ -115,8 +119,8 @@ export function ComposerPage({
           key={openDialog}
           visible
           title={COLOR_DIALOG_TITLES[openDialog]}
-          color={openDialog === 'font' ? composer.fontColor : composer.backgroundColor}
-          onColorChanged={openDialog === 'font' ? composer.changeColor : composer.changeColorNew}
+          color={openDialog === 'font' ? style.fontColor : style.backgroundColor}
+          onColorChanged={openDialog === 'font' ? style.changeColor : style.changeColorNew}
           onClose={closeDialog}
         />
       ) : null}
@@ -148,11 +152,11 @@ export function IconButton({
 }
 
 /** The card's picture: the chosen one or the placeholder, stretched; a tap opens the chooser. */
-export function PictureArea({ composer, width }: { composer: Composer; width: number }) {
-  const { pictureNumber } = composer;
+export function PictureArea({ picture, width }: { picture: PictureChoice; width: number }) {
+  const { pictureNumber } = picture;
   return (
     <Pressable
-      onPress={() => void composer.choosePicture()}
+      onPress={() => void picture.choosePicture()}
       accessibilityRole="button"
       accessibilityLabel="Choose picture"
       android_ripple={{ color: colors.ripple, foreground: true }}

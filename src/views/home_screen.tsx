@@ -18,6 +18,7 @@ import { Drawer } from '../components/Drawer';
 import { Icon } from '../components/Icon';
 import { mainLandmark } from '../components/landmarks';
 import { useScreenSize } from '../components/screenSize';
+import { cssLength } from '../components/webStyle';
 import { Images } from '../content/images';
 import { colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
@@ -53,7 +54,7 @@ export function HomeScreen() {
   const tile = (width - 16 - 10) / 2;
   // The web page holds this screen's first frame, drawn at build time before any size is known,
   // so there the sizes are CSS that follows the window; the phone computes them.
-  const headerHeight = WEB ? ('50vh' as unknown as number) : height / 2;
+  const headerHeight = WEB ? cssLength('50vh') : height / 2;
   const tileSize = WEB ? styles.tileWeb : { width: tile, height: tile };
 
   return (

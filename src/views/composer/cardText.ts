@@ -1,6 +1,7 @@
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { argbToCss, type Argb } from '../../common/color';
+import { webTextStyle } from '../../components/webStyle';
 import { boldFamilyFor } from '../../theme/fonts';
 
 /** The card's margin inside the capture region: a transparent border round the card. */
@@ -31,5 +32,5 @@ export function cardTextStyle(text: string, fontSize: number, fontColor: Argb): 
 export const oneLineClip = {
   numberOfLines: 1,
   ellipsizeMode: 'clip',
-  style: Platform.OS === 'web' ? ({ textOverflow: 'clip' } as unknown as TextStyle) : undefined,
+  style: webTextStyle({ textOverflow: 'clip' }),
 } as const;

@@ -379,6 +379,33 @@ describe('BusinessCard logo', () => {
     expect(shownLogo()).toBe(expected);
   });
 
+  it('a picked logo is let go once the box no longer shows it, and when the page closes', async () => {
+    await openComposer('BusinessCard');
+    const settle = (n: number, uri: string | null) =>
+      act(async () => fakeImagePicker.requests[n].resolve(uri === null ? null : { uri }));
+    await startPick();
+    await settle(0, 'blob:a');
+    await startPick();
+    expect(fakeImagePicker.released).toEqual([]);
+    await settle(1, 'blob:b');
+    expect(fakeImagePicker.released).toEqual(['blob:a']);
+    await startPick();
+    await settle(2, null);
+    expect(fakeImagePicker.released).toEqual(['blob:a', 'blob:b']);
+    // An older pick that settles after a newer one is never shown.
+    await startPick();
+    await startPick();
+    await settle(4, 'blob:e');
+    await settle(3, 'blob:d');
+    expect(fakeImagePicker.released).toEqual(['blob:a', 'blob:b', 'blob:d']);
+    await startPick();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(currentPage()).toBe('Home'));
+    expect(fakeImagePicker.released).toEqual(['blob:a', 'blob:b', 'blob:d', 'blob:e']);
+    await settle(5, 'blob:f');
+    expect(fakeImagePicker.released).toEqual(['blob:a', 'blob:b', 'blob:d', 'blob:e', 'blob:f']);
+  });
+
   it('the camera button asks the camera; the corner slider rounds a picked logo, never the placeholder', async () => {
     await openComposer('BusinessCard');
     fireEvent(screen.getByLabelText('Logo corners'), 'valueChange', 30);

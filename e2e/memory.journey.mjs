@@ -5,7 +5,8 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+
+import { rgbPng } from './png.mjs';
 
 const PASSED = 'Passed: String IS:\n ';
 const COMPOSERS = [
@@ -46,26 +47,9 @@ async function rendererMemory(browserCdp, cdp) {
 /** An RGB PNG of noise (so it barely compresses) of about `megabytes` on disk. */
 function noisePng(megabytes) {
   const side = Math.ceil(Math.sqrt((megabytes * 2 ** 20) / 3));
-  const chunk = (type, data) => {
-    const out = Buffer.alloc(12 + data.length);
-    out.writeUInt32BE(data.length, 0);
-    out.write(type, 4, 'latin1');
-    data.copy(out, 8);
-    out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const raw = randomBytes((side * 3 + 1) * side);
-  for (let y = 0; y < side; y++) raw[y * (side * 3 + 1)] = 0;
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 1 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const scanlines = randomBytes((side * 3 + 1) * side);
+  for (let y = 0; y < side; y++) scanlines[y * (side * 3 + 1)] = 0;
+  return rgbPng(side, side, scanlines);
 }
 
 /** Home -> a composer -> a change -> share -> the final view -> back home. */

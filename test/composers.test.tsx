@@ -83,6 +83,8 @@ describe('the composer frame', () => {
       });
       layOutCard(contentHeight);
 
+      // The log waits a while at most for the final view: on a clock of the test's own.
+      jest.useFakeTimers();
       fireEvent.press(screen.getByLabelText('share'));
       await waitFor(() => expect(currentPage()).toBe('FinalView'));
       await finalViewsGreeted();
@@ -105,6 +107,7 @@ describe('the composer frame', () => {
           'Path of New Dir: /data/app/documents',
         ]),
       );
+      jest.useRealTimers();
     },
   );
 

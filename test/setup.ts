@@ -57,6 +57,7 @@ jest.mock('expo-constants', () => {
 afterEach(() => {
   // Lines a share held back for a final view the test left go to this test's log, not the next.
   releaseDebugLog();
+  jest.useRealTimers();
   const errors = unexpectedConsoleErrors();
   jest.restoreAllMocks();
   expect(errors).toEqual([]);

@@ -60,6 +60,8 @@ describe('business card, start to share', () => {
     fireEvent(screen.getByTestId('card-content'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: width - 8, height: 250 } },
     });
+    // The log waits a while at most for the final view: on a clock of the test's own.
+    jest.useFakeTimers();
     fireEvent.press(screen.getByLabelText('share'));
     await waitFor(() => expect(currentPage()).toBe('FinalView'));
     // The page greets with its dialog a moment after it is drawn.
@@ -75,6 +77,7 @@ describe('business card, start to share', () => {
         'Passed: String IS:\n ' + encoded,
       ]),
     );
+    jest.useRealTimers();
     const [options] = shotOptions();
     expect(pixelSize(options, PixelRatio.get())[0]).toBeCloseTo(Math.ceil(width * 3), 6);
 

@@ -34,6 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   // Lines a share held back for a final view the test left go to this test's log, not the next.
   releaseDebugLog();
+  jest.useRealTimers();
   jest.restoreAllMocks();
   expect(complaints).toEqual([]);
 });

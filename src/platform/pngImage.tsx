@@ -34,8 +34,6 @@ export function PngImage({
       alt={accessibilityLabel}
       aria-label={accessibilityLabel}
       data-testid={testID}
-      width={width}
-      height={height}
       style={{ width, height, display: 'block' }}
       onLoad={onLoad}
       onError={onError}

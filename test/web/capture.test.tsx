@@ -94,7 +94,8 @@ describe('pictures in the card', () => {
     const markup = markupOf(0);
     expect(markup).toMatch(/background-image: url\(data:[^;]*;base64,/);
     expect(markup).not.toContain(PICTURE);
-    expect(markup).toMatch(/<img[^>]*style="[^"]*"\/?>|<img(?![^>]*src=)[^>]*>/);
+    expect(markup).toMatch(/<img /);
+    expect(markup).not.toMatch(/<img[^>]* src=/);
   });
 
   it('one that cannot be fetched fails that capture only; the next fetches it again', async () => {

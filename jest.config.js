@@ -21,6 +21,11 @@ module.exports = {
       testMatch: ['<rootDir>/test/*.test.ts?(x)'],
       transform: { '\\.(jpg|png|gif)$': '<rootDir>/test/assetTransformer.js' },
     },
+    {
+      preset: 'jest-expo/web',
+      displayName: 'web',
+      testMatch: ['<rootDir>/test/web/**/*.test.ts?(x)'],
+    },
     phone('jest-expo/ios', 'ios'),
     phone('jest-expo/android', 'android'),
   ],

@@ -186,9 +186,9 @@ export default [
     name: 'the final view failing to load keeps the composer; Try again shows the card',
     run: async (app) => {
       const { page, logs } = app;
-      await openComposerWithName(page, 'Greetings With Your Name', 'Ravi Kumar');
-      // Fails the composer's early fetch of the final view's code too.
+      // Fails the composer's early fetch of the final view's code too, made as it opens.
       const failure = await outage(page, CHUNKS + 'finalview-*.js');
+      await openComposerWithName(page, 'Greetings With Your Name', 'Ravi Kumar');
       await visible(page.getByRole('button', { name: 'share', exact: true })).click();
       await expectFailedThenRetry(app, 'Happy Quenfall Image', failure, 'failed-chunk-finalview');
       await page.getByTestId('final-image').waitFor();

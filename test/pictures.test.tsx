@@ -9,7 +9,6 @@ import {
 import { useImage } from 'expo-image';
 import { AccessibilityInfo, Pressable } from 'react-native';
 
-import { GreetingShare } from '../src/common/shareNames';
 import { gifAsset, pictureAsset } from '../src/content/pictures';
 import { usePageStack } from '../src/navigation/pageStack';
 import type { PageName } from '../src/navigation/routes';
@@ -237,9 +236,9 @@ const details = [
     asset: gifAsset(15),
     header: 'Happy Quenfall Gif Greeting',
     shared: {
-      name: `${GreetingShare.fileStem}.gif`,
+      name: 'quenfall-greeting.gif',
       mimeType: 'image/gif',
-      title: GreetingShare.title,
+      title: 'Share your Quenfall greeting',
     },
   },
 ] as const;

@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
+import { releaseDebugLog } from '../src/platform/debugLog';
 import { unexpectedConsoleErrors, watchConsoleErrors } from './consoleErrors';
 import { fakeAds } from './fakes/ads';
 import { fakeAssetBytes } from './fakes/assetBytes';
@@ -54,6 +55,9 @@ jest.mock('expo-constants', () => {
 });
 
 afterEach(() => {
+  // Lines a share held back for a final view the test left go to this test's log, not the next.
+  releaseDebugLog();
+  jest.useRealTimers();
   const errors = unexpectedConsoleErrors();
   jest.restoreAllMocks();
   expect(errors).toEqual([]);

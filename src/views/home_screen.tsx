@@ -22,6 +22,7 @@ import { InkPressable } from '../components/InkPressable';
 import { mainLandmark, pageHeading } from '../components/landmarks';
 import { useMarginScroll } from '../components/marginScroll';
 import { useScreenSize } from '../components/screenSize';
+import { cssLength } from '../components/webStyle';
 import { Images } from '../content/images';
 import { colors } from '../theme/colors';
 import { share } from '../platform/share';
@@ -66,7 +67,7 @@ export function HomeScreen() {
   const tile = (width - 16 - 10) / 2;
   // The web page holds this screen's first frame, drawn at build time before any size is known,
   // so there the sizes are CSS that follows the window; the phone computes them.
-  const headerHeight = WEB ? ('50vh' as unknown as number) : height / 2;
+  const headerHeight = WEB ? cssLength('50vh') : height / 2;
   const tileSize = WEB ? styles.tileWeb : { width: tile, height: tile };
 
   return (

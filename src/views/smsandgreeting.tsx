@@ -19,7 +19,7 @@ export function SmsAndGreeting() {
   const composer = useComposer();
   const pageStack = usePageStack();
   const [messageText, setMessageText] = useState(MESSAGE_PROMPT);
-  const { fontSize, fontColor, backgroundColor } = composer;
+  const { fontSize, fontColor, backgroundColor } = composer.style;
   const insideWidth = cardInsideWidth(composer.screenWidth);
 
   const chooseMessage = useCallback(async () => {
@@ -40,7 +40,7 @@ export function SmsAndGreeting() {
       cardContent={
         <>
           <View style={[styles.pictureSurface, elevation(Elevation.picture)]}>
-            <PictureArea composer={composer} width={insideWidth} />
+            <PictureArea picture={composer.picture} width={insideWidth} />
           </View>
           {/* As wide as its text plus 7, centred, wrapping within the card. */}
           <InkPressable

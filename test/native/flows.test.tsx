@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { createRef } from 'react';
 import { Dimensions, PixelRatio, View } from 'react-native';
 
-import { GreetingShare } from '../../src/common/shareNames';
+import { base64ToBytes } from '../../src/common/base64';
 import { captureToPng } from '../../src/platform/capture';
 import { logLines } from '../fakes/debugLog';
 import { currentPage, renderApp } from '../renderApp';
@@ -50,19 +50,33 @@ describe('business card, start to share', () => {
     fireEvent(screen.getByTestId('card-content'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: width - 8, height: 250 } },
     });
+    // The log waits a while at most for the final view: on a clock of the test's own.
+    jest.useFakeTimers();
     fireEvent.press(screen.getByLabelText('share'));
     await waitFor(() => expect(currentPage()).toBe('FinalView'));
     // The page greets with its dialog a moment after it is drawn.
     await screen.findByLabelText('Greeting ready');
     const [shot] = systemCapture.taken;
     expect(shot.width).toBe(Math.ceil(width * 3));
+    // The capture's long lines follow the final view's first frame with the card, in order.
+    const encoded = shot.base64;
+    expect(logLines().filter((line) => line.startsWith('[') || line === encoded)).toEqual([]);
+    fireEvent(screen.getByTestId('final-image', { includeHiddenElements: true }), 'load');
+    await waitFor(() =>
+      expect(logLines().filter((line) => /^\[|^Passed/.test(line) || line === encoded)).toEqual([
+        `[${[...base64ToBytes(encoded)].join(', ')}]`,
+        encoded,
+        'Passed: String IS:\n ' + encoded,
+      ]),
+    );
+    jest.useRealTimers();
 
     const shareButtons = screen.getAllByLabelText('share');
     fireEvent.press(shareButtons[shareButtons.length - 1]);
     await waitFor(() => expect(systemShare.opened).toHaveLength(1));
     const [{ uri, options: sheet }] = systemShare.opened;
-    expect(uri).toBe(`file:///mock/cache/shared/${GreetingShare.fileStem}.png`);
-    expect(sheet).toEqual({ mimeType: 'image/png', dialogTitle: GreetingShare.title });
+    expect(uri).toBe('file:///mock/cache/shared/quenfall-greeting.png');
+    expect(sheet).toEqual({ mimeType: 'image/png', dialogTitle: 'Share your Quenfall greeting' });
     const { File } = require('expo-file-system');
     expect(Buffer.from(new File(uri).bytesSync()).toString('base64')).toBe(shot.base64);
     expect(logLines().filter((line) => line.startsWith('error: '))).toEqual([]);

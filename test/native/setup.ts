@@ -1,5 +1,6 @@
 import { act, configure } from '@testing-library/react-native';
 
+import { releaseDebugLog } from '../../src/platform/debugLog';
 import { dismissShareSheets, resetNativeSide } from './bridge';
 
 // Pages load lazily; on a cold Jest cache the first load of a page can take seconds.
@@ -31,6 +32,9 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // Lines a share held back for a final view the test left go to this test's log, not the next.
+  releaseDebugLog();
+  jest.useRealTimers();
   // The app keeps which share sheet is open; the next test starts with none.
   await act(async () => dismissShareSheets());
   jest.restoreAllMocks();

@@ -13,8 +13,10 @@ import { Images } from '../../content/images';
 import { pictureAsset } from '../../content/pictures';
 import { ColorDialog } from './ColorDialog';
 import { FontSizeSlider } from './FontSizeSlider';
-import { CARD_MARGIN, pictureHeightFor } from './cardText';
-import type { ColorDialogKind, Composer } from './useComposer';
+import { CARD_MARGIN, PICTURE_HEIGHT } from './cardText';
+import type { ColorDialogKind } from './useCardStyle';
+import type { Composer } from './useComposer';
+import type { PictureChoice } from './usePictureChoice';
 import { Elevation } from '../../theme/elevation';
 import { colors } from '../../theme/colors';
 
@@ -53,7 +55,9 @@ export function ComposerPage({
   fields,
   dialogs,
 }: Props) {
-  const { screenWidth, captureBoundary, onCardContentLayout, openDialog, closeDialog } = composer;
+  const { screenWidth, style } = composer;
+  const { openDialog, closeDialog } = style;
+  const { captureBoundary, onCardContentLayout, captureImage, capturing } = composer.capture;
   return (
     <Page title={title} onBack={onBack} smiley={false}>
       <KeyboardAwareScrollView contentContainerStyle={styles.column}>
@@ -63,19 +67,19 @@ export function ComposerPage({
             <IconButton
               icon="format-color-text"
               label="Font Color"
-              onPress={composer.showAlertDialog}
+              onPress={style.showAlertDialog}
             />
             {hasBackgroundColor ? (
               <IconButton
                 icon="format-color-fill"
                 label="Background Color"
-                onPress={composer.showAlertDialogNew}
+                onPress={style.showAlertDialogNew}
               />
             ) : null}
           </View>
         </Card>
         <Text style={[styles.bold, styles.heading]}>Change Font Size!</Text>
-        <FontSizeSlider fontSize={composer.fontSize} setFontSize={composer.setFontSize} />
+        <FontSizeSlider fontSize={style.fontSize} setFontSize={style.setFontSize} />
         {extraControls}
         {showPictureHint ? (
           <Text style={[styles.bold, styles.heading]}>Please Choose Image! -&gt; Tap On Below</Text>
@@ -104,10 +108,10 @@ export function ComposerPage({
           </View>
         ) : null}
         <ShareButton
-          onPress={() => void composer.captureImage()}
+          onPress={() => void captureImage()}
           rightInset={10}
           width={115}
-          busy={composer.capturing}
+          busy={capturing}
         />
         <NativeSlot controller={composer.nativeAdController} />
       </KeyboardAwareScrollView>
@@ -117,8 +121,8 @@ export function ComposerPage({
           key={openDialog}
           visible
           title={COLOR_DIALOG_TITLES[openDialog]}
-          color={openDialog === 'font' ? composer.fontColor : composer.backgroundColor}
-          onColorChanged={openDialog === 'font' ? composer.changeColor : composer.changeColorNew}
+          color={openDialog === 'font' ? style.fontColor : style.backgroundColor}
+          onColorChanged={openDialog === 'font' ? style.changeColor : style.changeColorNew}
           onClose={closeDialog}
         />
       ) : null}
@@ -150,22 +154,21 @@ export function IconButton({
 }
 
 /** The card's picture: the chosen one or the placeholder, stretched; a tap opens the chooser. */
-export function PictureArea({ composer, width }: { composer: Composer; width: number }) {
-  const { pictureNumber } = composer;
-  const height = pictureHeightFor(width);
+export function PictureArea({ picture, width }: { picture: PictureChoice; width: number }) {
+  const { pictureNumber } = picture;
   return (
     <InkPressable
-      onPress={() => void composer.choosePicture()}
+      onPress={() => void picture.choosePicture()}
       accessibilityRole="button"
       accessibilityLabel="Choose picture"
       foreground
-      style={{ width, height }}
+      style={{ width, height: PICTURE_HEIGHT }}
     >
       <Image
         testID="card-picture"
         source={pictureNumber === undefined ? Images.placeholder : pictureAsset(pictureNumber)}
         resizeMode="stretch"
-        style={{ width, height }}
+        style={{ width, height: PICTURE_HEIGHT }}
       />
     </InkPressable>
   );

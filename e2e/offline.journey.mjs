@@ -1,11 +1,18 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { writeServiceWorker } from '../scripts/pwa.mjs';
-import { serve } from '../scripts/serve.mjs';
-import { openApp } from './harness.mjs';
+import { openApp, startServer } from './harness.mjs';
 
 const FINAL_VIEW_LINE = 'Passed: String IS:\n ';
 
@@ -74,7 +81,7 @@ const newVersion = {
     const dir = mkdtempSync(join(tmpdir(), 'quenfall-release-'));
     // Without the compressed copies, so the server sends each file as this journey leaves it.
     cpSync('dist', dir, { recursive: true, filter: (path) => !/\.(br|gz)$/.test(path) });
-    const { server, url } = await serve({ root: dir });
+    const { server, url } = await startServer({ root: dir });
     const app = await openApp(context.browser(), url, { serviceWorkers: 'allow' });
     try {
       let { page } = app;
@@ -114,8 +121,49 @@ const newVersion = {
   },
 };
 
+/** The caches (by name) that hold a response for each of `paths`. */
+const cachesHolding = (page, paths) =>
+  page.evaluate(async (wanted) => {
+    const found = {};
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const path of wanted) if (await cache.match(path)) (found[path] ??= []).push(name);
+    }
+    return found;
+  }, paths);
+
+const pictureCache = {
+  name: 'offline: the pictures cache keeps pictures, never a missing one or a page in its place',
+  options: { serviceWorkers: 'allow' },
+  run: async ({ context, page }) => {
+    await untilOfflineReady(page);
+    const hash = '0123456789abcdef0123456789abcdef';
+    const missing = `/assets/assets/99.${hash}.jpg`;
+    const answeredWithPage = `/assets/assets/gif/98.${hash}.gif`;
+    // What a host that answers every address with the app's page would send.
+    await context.route(`**${answeredWithPage}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>app</p>' }),
+    );
+    const picture = `/assets/assets/${readdirSync('dist/assets/assets').find((f) => /^\d+\.[0-9a-f]{32}\.jpg$/.test(f))}`;
+    const statuses = await page.evaluate(
+      (paths) => Promise.all(paths.map(async (path) => (await fetch(path)).status)),
+      [missing, answeredWithPage, picture],
+    );
+    assert.deepEqual(statuses, [404, 200, 200]);
+    // The real picture, asked for last, is kept once the worker has stored it.
+    await page.waitForFunction(
+      async (path) => (await caches.match(path, { cacheName: 'pictures' })) !== undefined,
+      picture,
+    );
+    assert.deepEqual(await cachesHolding(page, [missing, answeredWithPage, picture]), {
+      [picture]: ['pictures'],
+    });
+  },
+};
+
 export default [
   newVersion,
+  pictureCache,
   {
     name: 'offline after one visit: open pages keep working and a reload shows home',
     options: { serviceWorkers: 'allow' },

@@ -13,8 +13,11 @@ import { fakePeriodicTask } from './fakes/periodicTask';
 import { fakeShare } from './fakes/share';
 import { fakeUrlLauncher } from './fakes/urlLauncher';
 
-// Pages load lazily; on a cold Jest cache the first load of a page can take seconds.
-configure({ asyncUtilTimeout: 5000 });
+// A page's code and the libraries it draws are loaded before a file's first test (see
+// renderApp), so a wait here waits only for the page's own work; on a loaded machine that can
+// still take seconds. The limit stays far below Jest's per-test one, so a wait that fails says
+// what it saw rather than that the test ran out of time.
+configure({ asyncUtilTimeout: 15_000 });
 
 // Every platform service is replaced by its fake; pages never reach a real SDK in tests.
 jest.mock('../src/ads/ads', () => require('./fakes/ads'));

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { assertAccessible } from './axe.mjs';
+import { untilLayersRest } from './harness.mjs';
 
 const TILES = [
   'Happy Quenfall Images',
@@ -37,8 +38,7 @@ async function withDialog(page, tile, opener, where) {
   await page.getByLabel(tile, { exact: true }).click();
   await page.getByLabel('Choose picture').filter({ visible: true }).waitFor();
   await page.getByRole('button', { name: opener }).filter({ visible: true }).click();
-  await page.getByRole('dialog').waitFor();
-  await page.waitForTimeout(300);
+  await untilLayersRest(page);
   await assertAccessible(page, where);
   await page.keyboard.press('Escape');
   await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -52,8 +52,7 @@ export default [
       await assertAccessible(page, 'home');
 
       await page.getByRole('button', { name: 'Open menu' }).click();
-      await page.getByTestId('drawer').waitFor();
-      await page.waitForTimeout(300);
+      await untilLayersRest(page);
       await assertAccessible(page, 'the drawer');
       await page.getByTestId('drawer').getByRole('button', { name: 'About Us' }).click();
       await page.getByText(/rate the app/).waitFor();
@@ -85,9 +84,9 @@ export default [
       await page.getByLabel('Greetings With Your Name', { exact: true }).click();
       await page.getByRole('button', { name: 'share' }).filter({ visible: true }).click();
       await page.getByLabel('Greeting ready').waitFor();
-      await page.waitForTimeout(400);
+      await untilLayersRest(page);
       await assertAccessible(page, 'the final view with its dialog');
-      await page.getByLabel('Greeting ready').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByLabel('Greeting ready').waitFor({ state: 'detached' });
       await assertAccessible(page, 'the final view');
       assert.ok(!logs.includes('Capture Image Does Not Work'));
     },
@@ -122,8 +121,6 @@ export default [
       await drawer.waitFor({ state: 'detached' });
       await page.waitForFunction(
         () => document.activeElement?.getAttribute('aria-label') === 'Open menu',
-        null,
-        { timeout: 2000 },
       );
 
       // A Tab pressed while the drawer is still sliding in (on a slow phone, a long moment) is
@@ -175,18 +172,16 @@ export default [
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       await page.waitForFunction(
         () => document.activeElement?.getAttribute('aria-label') === 'Font Color',
-        null,
-        { timeout: 2000 },
       );
 
       await tabTo(page, 'share');
       await page.keyboard.press('Enter');
-      await page.getByLabel('Greeting ready').waitFor({ timeout: 20_000 });
+      await page.getByLabel('Greeting ready').waitFor();
       // While the success dialog fades in, Tab then Enter stays inside it: the final view under
       // it keeps its page (its Back is out of reach).
       await page.keyboard.press('Tab');
       await page.keyboard.press('Enter');
-      await page.getByLabel('Greeting ready').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByLabel('Greeting ready').waitFor({ state: 'detached' });
       await page.getByTestId('final-image').waitFor();
 
       const sharedBefore = (await shares()).length;

@@ -81,14 +81,15 @@ function inOtherTab(request, appPage) {
 
 /**
  * Resolves with the first truthy answer of `check` (polled), or fails after `timeout` saying
- * what was waited for. For conditions on the journey's side: debug log lines, recorded requests.
+ * what was waited for (`what`, or what a function of that name says then: what it saw).
  */
 export async function until(check, what, { timeout = 30_000 } = {}) {
   const deadline = Date.now() + timeout;
   for (;;) {
     const answer = await check();
     if (answer) return answer;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    if (Date.now() > deadline)
+      throw new Error(`timed out waiting for ${typeof what === 'function' ? await what() : what}`);
     await new Promise((next) => setTimeout(next, 25));
   }
 }
@@ -106,6 +107,28 @@ export function framesDrawn(page, count = 2) {
   return page.evaluate(async (n) => {
     for (let i = 0; i < n; i++) await new Promise((frame) => requestAnimationFrame(frame));
   }, count);
+}
+
+/**
+ * Waits until the page has had nothing left to do, twice over with a frame between: work it had
+ * started (a capture, a page's code arriving) has run its course, or stopped.
+ */
+export function untilIdle(page) {
+  return page.evaluate(async () => {
+    for (let i = 0; i < 2; i++) {
+      await new Promise((idle) => requestIdleCallback(idle));
+      await new Promise((frame) => requestAnimationFrame(frame));
+    }
+  });
+}
+
+/** Whether the page has received a file whose address matches `pattern`. */
+export function hasLoaded(page, pattern) {
+  return page.evaluate(
+    (source) =>
+      performance.getEntriesByType('resource').some((entry) => new RegExp(source).test(entry.name)),
+    pattern.source,
+  );
 }
 
 /**

@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { writeServiceWorker } from '../scripts/pwa.mjs';
-import { openApp, startServer } from './harness.mjs';
+import { openApp, startServer, until, untilHomeWorks, untilLogged } from './harness.mjs';
 
 const FINAL_VIEW_LINE = 'Passed: String IS:\n ';
 
@@ -75,24 +75,38 @@ async function openAboutUs(page) {
   await page.getByText(/rate the app/).waitFor();
 }
 
+/** Serves a copy of the build that a journey can deploy a next version into. */
+async function releaseCopy() {
+  const dir = mkdtempSync(join(tmpdir(), 'quenfall-release-'));
+  // Without the compressed copies, so the server sends each file as this journey leaves it.
+  cpSync('dist', dir, { recursive: true, filter: (path) => !/\.(br|gz)$/.test(path) });
+  const started = await startServer({ root: dir });
+  return {
+    ...started,
+    dir,
+    close: () => {
+      started.server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
 const newVersion = {
   name: 'offline: a new version takes over on the next visit, never mixed with the old one',
   run: async ({ context }) => {
-    const dir = mkdtempSync(join(tmpdir(), 'quenfall-release-'));
-    // Without the compressed copies, so the server sends each file as this journey leaves it.
-    cpSync('dist', dir, { recursive: true, filter: (path) => !/\.(br|gz)$/.test(path) });
-    const { server, url } = await startServer({ root: dir });
+    const release = await releaseCopy();
+    const { url } = release;
     const app = await openApp(context.browser(), url, { serviceWorkers: 'allow' });
     try {
       let { page } = app;
       await untilOfflineReady(page);
       const first = await mainBundle(page);
 
-      const next = await deployNextVersion(dir);
+      const next = await deployNextVersion(release.dir);
       // The visit after the deployment runs the version it started with, whole: its About Us
       // chunk comes from that version although the server now has only the new one.
       await page.reload();
-      await page.getByLabel('SMS & Wishes', { exact: true }).waitFor();
+      await untilHomeWorks(page);
       assert.equal(await mainBundle(page), first);
       await openAboutUs(page);
       // Meanwhile the new version is fetched and waits.
@@ -100,23 +114,51 @@ const newVersion = {
         page.evaluate(
           async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
         );
-      for (let i = 0; i < 100 && !(await waiting()); i++) await page.waitForTimeout(100);
-      assert.ok(await waiting(), 'the new version is stored and waiting');
+      await until(waiting, 'the new version to be stored and waiting');
 
-      // The next visit starts on the new version, and its pages come from it.
+      // The next visit starts on the new version (the waiting one takes over as the old page
+      // goes, or with one reload at the start of the visit), and its pages come from it.
       await page.close();
-      // (a visit later, as a person would come back; the waiting version takes over meanwhile)
-      await new Promise((done) => setTimeout(done, 1000));
       page = await app.context.newPage();
       await page.goto(url);
-      await page.getByLabel('SMS & Wishes', { exact: true }).waitFor({ timeout: 20_000 });
-      assert.ok((await mainBundle(page)).endsWith(next), 'the new main bundle runs');
+      await until(
+        async () => (await mainBundle(page).catch(() => null))?.endsWith(next),
+        'the new main bundle to run',
+      );
+      await untilHomeWorks(page);
       await openAboutUs(page);
       assert.deepEqual(app.errors, [], 'no uncaught error on the way');
     } finally {
       await app.context.close();
-      server.close();
-      rmSync(dir, { recursive: true, force: true });
+      release.close();
+    }
+  },
+};
+
+const goneCode = {
+  name: 'a page whose code a new version removed offers a reload, which opens it on that version',
+  run: async ({ context }) => {
+    const release = await releaseCopy();
+    const app = await openApp(context.browser(), release.url);
+    try {
+      const { page, logs } = app;
+      const next = await deployNextVersion(release.dir);
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByTestId('drawer').getByRole('button', { name: 'About Us' }).click();
+      await page.getByText('This page could not be loaded.').waitFor();
+      await page.getByRole('button', { name: 'Reload' }).click();
+      await until(
+        async () => (await mainBundle(page).catch(() => null))?.endsWith(next),
+        'the new version to start',
+      );
+      // At the page's own address, which now opens.
+      assert.equal(new URL(page.url()).pathname, '/about');
+      await page.getByText(/rate the app/).waitFor();
+      assert.equal(logs.filter((l) => l.startsWith('error: ')).length, 1, 'one failure, once');
+      assert.deepEqual(app.errors, [], 'no uncaught error on the way');
+    } finally {
+      await app.context.close();
+      release.close();
     }
   },
 };
@@ -163,6 +205,7 @@ const pictureCache = {
 
 export default [
   newVersion,
+  goneCode,
   pictureCache,
   {
     name: 'offline after one visit: open pages keep working and a reload shows home',
@@ -208,13 +251,13 @@ export default [
       await context.setOffline(true);
       const seen = logs.length;
       await page.getByRole('button', { name: 'share' }).filter({ visible: true }).click();
-      await page.getByTestId('final-image').waitFor({ timeout: 20_000 });
+      await page.getByTestId('final-image').waitFor();
       // The long log lines follow the final view's first frame with the card.
-      for (let i = 0; i < 40 && !logs.slice(seen).some((l) => l.startsWith(FINAL_VIEW_LINE)); i++)
-        await page.waitForTimeout(50);
-      assert.ok(
-        logs.slice(seen).some((line) => line.startsWith(FINAL_VIEW_LINE)),
-        'the card was captured and handed to the final view',
+      await untilLogged(
+        logs,
+        (line) => line.startsWith(FINAL_VIEW_LINE),
+        'the card to be captured and handed to the final view',
+        { since: seen },
       );
       assert.ok(!logs.includes('Capture Image Does Not Work'));
       await page.getByText('You Can Share Your Greetings...').waitFor();
@@ -222,7 +265,13 @@ export default [
 
       // Still offline, a reload starts the app from what the service worker kept.
       await page.reload();
-      await page.getByLabel('SMS & Wishes', { exact: true }).waitFor({ timeout: 20_000 });
+      // The tiles come with the page; a tap counts once the code has taken them over.
+      await untilHomeWorks(page);
+      // A page loaded under this browser's emulated offline still reads itself online, which a
+      // phone without a connection never does: switched over again, it reads offline.
+      await context.setOffline(false);
+      await context.setOffline(true);
+      await page.waitForFunction(() => !navigator.onLine);
       await page.evaluate(() => document.fonts.ready);
       await screenshot('offline-reload-home');
       await page.getByTestId('category-1').click();

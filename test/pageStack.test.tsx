@@ -7,6 +7,7 @@ import { pageScreen } from '../src/navigation/PageScreen';
 import { LOADING_FRAME_DELAY_MS, usePageStack, type PageStack } from '../src/navigation/pageStack';
 import type { PageName } from '../src/navigation/routes';
 import { allowConsoleError } from './consoleErrors';
+import { fakeAppVersion } from './fakes/appVersion';
 import { logLines } from './fakes/debugLog';
 import { currentPage, navigationRef, renderPages } from './renderApp';
 
@@ -166,6 +167,20 @@ describe('a page whose code comes later', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await code.arrive(AboutPage);
     expect(screen.getByText('About page body')).toBeTruthy();
+  });
+
+  it('offers a reload in place of Try again when a newer version of the app removed its code', async () => {
+    fakeAppVersion.codeGone = true;
+    const code = controlledCode();
+    setPageLoader('AboutUs', code.loader);
+    renderStack([['AboutUs', pageScreen('AboutUs', code.loader)]]);
+    tapOpen();
+    await code.fail();
+    expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+    fireEvent.press(screen.getByText('Reload'));
+    expect(fakeAppVersion.reloads).toBe(1);
+    expect(code.fetchCount()).toBe(1);
   });
 
   it('fetches afresh when opened again after a failure, and Home leads back', async () => {

@@ -2,6 +2,7 @@ import { configure } from '@testing-library/react-native';
 
 import { unexpectedConsoleErrors, watchConsoleErrors } from './consoleErrors';
 import { fakeAds } from './fakes/ads';
+import { fakeAppVersion } from './fakes/appVersion';
 import { fakeAssetBytes } from './fakes/assetBytes';
 import { fakeCapture } from './fakes/capture';
 import { fakeConnectivity } from './fakes/connectivity';
@@ -31,6 +32,7 @@ jest.mock('../src/platform/imagePicker', () => require('./fakes/imagePicker'));
 jest.mock('../src/platform/capture', () => require('./fakes/capture'));
 jest.mock('../src/platform/documentsDirectory', () => require('./fakes/documentsDirectory'));
 jest.mock('../src/platform/assetBytes', () => require('./fakes/assetBytes'));
+jest.mock('../src/platform/appVersion', () => require('./fakes/appVersion'));
 
 jest.mock('react-native-google-mobile-ads', () => ({
   __esModule: true,
@@ -67,6 +69,7 @@ beforeEach(() => {
   watchConsoleErrors();
   for (const fake of [
     fakeAds,
+    fakeAppVersion,
     fakeAssetBytes,
     fakeCapture,
     fakeConnectivity,

@@ -10,10 +10,11 @@ import {
   renameSync,
   rmSync,
   symlinkSync,
+  truncateSync,
   unlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -208,6 +209,36 @@ describe('every answer', () => {
 });
 
 describe('a build rewritten while it is served', () => {
+  it(
+    'ends an answer whose file is cut short on the way as an error, never as a short file',
+    { timeout: 60_000 },
+    async () => {
+      const path = join(folder, 'large.bin');
+      writeFileSync(path, Buffer.alloc(32 << 20, 7));
+      const { hostname, port } = new URL(base);
+      // On a kept-alive connection, as browsers use, where a short body would just stop.
+      const agent = new Agent({ keepAlive: true });
+      const ending = await new Promise((resolve, reject) => {
+        const req = request({ hostname, port, path: '/large.bin', agent }, (res) => {
+          // Read nothing until the file has been cut, so most of it is still to be sent.
+          res.pause();
+          truncateSync(path, 1000);
+          let received = 0;
+          res.on('data', (chunk) => (received += chunk.length));
+          res.on('end', () => resolve(`ended after ${received} bytes`));
+          res.on('error', () => resolve('error'));
+          res.on('aborted', () => resolve('error'));
+          res.resume();
+        });
+        req.on('error', reject);
+        req.end();
+      });
+      agent.destroy();
+      assert.equal(ending, 'error');
+      assert.equal((await get('/robots.txt')).status, 200);
+    },
+  );
+
   it('answers each request with one whole version of the file or a 404, and keeps answering', async () => {
     const versions = ['first '.repeat(5000), 'second '.repeat(7000)];
     const path = join(folder, 'churn.js');

@@ -20,7 +20,7 @@ import { basename, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
-import { serve } from '../scripts/serve.mjs';
+import { portsFromSetting, serve } from '../scripts/serve.mjs';
 
 const HASHED_JS = 'app-0123456789abcdef0123456789abcdef.js';
 const PICTURE = 'assets/1.0123456789abcdef0123456789abcdef.jpg';
@@ -274,5 +274,34 @@ describe('a build rewritten while it is served', () => {
     await replacer;
     assert.equal(answers[200] + answers[404], 300);
     assert.equal((await get('/churn.js')).status, 200);
+  });
+});
+
+describe('the port it listens on', () => {
+  it('is read from a setting: a port and the next ones, a range, or any', () => {
+    for (const [setting, ports] of [
+      [undefined, { port: 0 }],
+      ['', { port: 0 }],
+      ['8100', { port: 8100, lastPort: 8120 }],
+      [' 8100 - 8105 ', { port: 8100, lastPort: 8105 }],
+      ['8100-8100', { port: 8100, lastPort: 8100 }],
+    ])
+      assert.deepEqual(portsFromSetting(setting, 'E2E_PORT'), ports, `${setting}`);
+    for (const setting of ['http', '0', '70000', '8105-8100', '8100-'])
+      assert.throws(() => portsFromSetting(setting, 'E2E_PORT'), /E2E_PORT/, setting);
+  });
+
+  it('moves on within its range when a port is busy, and says so when all are', async () => {
+    const busy = Number(new URL(base).port);
+    const next = await serve({ root: folder, port: busy, lastPort: busy + 10 });
+    try {
+      assert.notEqual(Number(new URL(next.url).port), busy);
+      assert.equal((await fetch(new URL('/robots.txt', next.url))).status, 200);
+    } finally {
+      next.server.close();
+    }
+    await assert.rejects(serve({ root: folder, port: busy, lastPort: busy }), {
+      code: 'EADDRINUSE',
+    });
   });
 });

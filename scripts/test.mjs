@@ -2,9 +2,15 @@
 // the generated native projects, then the browser journeys. Every step runs even when an
 // earlier one failed (none needs another's result, except the journeys needing the web build),
 // and a table at the end says what passed, what failed and what was skipped, and why.
+import { readdirSync } from 'node:fs';
+
 import { BuildError, buildWeb, ensureInstalled, findChromium, run } from './tasks.mjs';
 
 ensureInstalled();
+
+const nodeTests = readdirSync('test')
+  .filter((name) => name.endsWith('.test.mjs'))
+  .map((name) => `test/${name}`);
 
 const command =
   (name, ...args) =>
@@ -20,7 +26,8 @@ const steps = [
   ['Format', command('npx', 'prettier', '--check', '.')],
   ['Asset budgets', command('node', 'scripts/assets/check.mjs')],
   ['Jest', command('npx', 'jest', '--ci')],
-  ['Web server', command('node', '--test', 'test/serve.test.mjs')],
+  // The web server and the build's own steps, tested in Node itself.
+  ['Web server and build steps', command('node', '--test', ...nodeTests)],
   ['Native projects', command('node', 'scripts/check-native-projects.mjs')],
   [
     'Web build',

@@ -193,7 +193,8 @@ function answer(res, status, text, headers = {}) {
 
 /** Sends the open file as the body; a read that fails or falls short ends this answer only. */
 function sendBody(res, handle, size) {
-  if (size === 0) {
+  // A client that has gone while the file was being opened takes nothing, and holds nothing.
+  if (size === 0 || !res.socket || res.socket.destroyed) {
     res.end();
     handle.close().catch(() => {});
     return;

@@ -27,7 +27,7 @@ const steps = [
   ['Asset budgets', command('node', 'scripts/assets/check.mjs')],
   ['Jest', command('npx', 'jest', '--ci')],
   // The web server and the build's own steps, tested in Node itself.
-  ['Web server and build steps', command('node', '--test', ...nodeTests)],
+  ['Web server and build steps', command('node', '--expose-gc', '--test', ...nodeTests)],
   ['Native projects', command('node', 'scripts/check-native-projects.mjs')],
   [
     'Web build',

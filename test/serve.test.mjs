@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import {
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   renameSync,
   rmSync,
   symlinkSync,
@@ -15,6 +16,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { Agent, request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -205,6 +207,45 @@ describe('every answer', () => {
     assert.equal(head.body.length, 0);
     assert.equal(head.headers['content-length'], full.headers['content-length']);
     assert.equal((await get('/', {}, 'POST')).status, 405);
+  });
+});
+
+describe('clients that go away', () => {
+  it('leave no file open behind them, however early they go', async () => {
+    // A file the server forgot is closed by the garbage collector, which says so.
+    const forgotten = [];
+    const onWarning = (warning) => {
+      if (/Closing file descriptor/.test(warning.message)) forgotten.push(warning.message);
+    };
+    process.on('warning', onWarning);
+    const openFiles = () => readdirSync('/proc/self/fd').length;
+    const before = openFiles();
+    const { hostname, port } = new URL(base);
+    await Promise.all(
+      Array.from(
+        { length: 40 },
+        (_, i) =>
+          new Promise((resolve) => {
+            const socket = connect({ host: hostname, port: Number(port) }, () => {
+              socket.write(`GET /${i % 2 ? HASHED_JS : 'index.html'} HTTP/1.1\r\nHost: x\r\n\r\n`);
+              // Gone at once, or once the answer has begun.
+              if (i % 4 < 2) socket.destroy();
+              else socket.once('data', () => socket.destroy());
+            });
+            socket.on('close', resolve);
+            socket.on('error', () => {});
+          }),
+      ),
+    );
+    // Until the server has dealt with each of them, then whatever it left is collected.
+    for (let tries = 0; openFiles() > before && tries < 400; tries++)
+      await new Promise((next) => setTimeout(next, 25));
+    globalThis.gc?.();
+    await new Promise((next) => setTimeout(next, 50));
+    process.off('warning', onWarning);
+    assert.deepEqual(forgotten, []);
+    assert.equal(openFiles() - before, 0, 'files left open');
+    assert.equal((await get('/robots.txt')).status, 200);
   });
 });
 

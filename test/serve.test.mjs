@@ -244,7 +244,7 @@ describe('clients that go away', () => {
     await new Promise((next) => setTimeout(next, 50));
     process.off('warning', onWarning);
     assert.deepEqual(forgotten, []);
-    assert.equal(openFiles() - before, 0, 'files left open');
+    assert.ok(openFiles() <= before, `${openFiles() - before} files left open`);
     assert.equal((await get('/robots.txt')).status, 200);
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { assertAccessible } from './axe.mjs';
+import { untilLayersRest } from './harness.mjs';
 
 const TILES = [
   'Happy Quenfall Images',
@@ -37,17 +38,11 @@ const back = (page) =>
 async function checkDialog(page, opener, where) {
   await page.getByRole('button', { name: opener, exact: true }).filter({ visible: true }).click();
   await page.getByRole('dialog').waitFor();
-  await settled(page);
+  await untilLayersRest(page);
   await assertAccessible(page, where);
   await page.keyboard.press('Escape');
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
-
-/** Waits until every fade and slide has ended, so axe sees the colours as drawn. */
-const settled = (page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
 
 const tile = (page, title) => page.getByLabel(title, { exact: true }).click();
 const shown = (locator) => locator.filter({ visible: true }).first().waitFor();
@@ -72,7 +67,7 @@ export default [
       await context.setOffline(true);
       await tile(page, 'SMS & Wishes');
       await page.getByRole('dialog', { name: 'No internet connection' }).waitFor();
-      await settled(page);
+      await untilLayersRest(page);
       await assertAccessible(page, 'the offline dialog');
       await page.getByRole('button', { name: 'OK' }).click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -80,7 +75,7 @@ export default [
 
       await page.getByRole('button', { name: 'Open menu' }).click();
       await page.getByTestId('drawer').waitFor();
-      await settled(page);
+      await untilLayersRest(page);
       await assertAccessible(page, 'the drawer');
       await page.getByTestId('drawer').getByRole('button', { name: 'About Us' }).click();
       await page.getByText(/rate the app/).waitFor();
@@ -123,11 +118,11 @@ export default [
       await shown(page.getByLabel('Choose picture'));
       await page.getByRole('button', { name: 'share' }).filter({ visible: true }).click();
       await page.getByLabel('Greeting ready').waitFor();
-      await settled(page);
+      await untilLayersRest(page);
       await assertAccessible(page, 'the final view with its dialog');
       const success = page.getByText('You Can Share Your Greetings...');
       assert.equal(await success.evaluate((el) => getComputedStyle(el).color), 'rgb(76, 175, 80)');
-      await page.getByLabel('Greeting ready').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByLabel('Greeting ready').waitFor({ state: 'detached' });
       await assertAccessible(page, 'the final view');
       assert.ok(!logs.includes('Capture Image Does Not Work'));
       await back(page);
@@ -184,8 +179,6 @@ export default [
       await drawer.waitFor({ state: 'detached' });
       await page.waitForFunction(
         () => document.activeElement?.getAttribute('aria-label') === 'Open menu',
-        null,
-        { timeout: 2000 },
       );
 
       // A Tab pressed while the drawer is still sliding in (on a slow phone, a long moment) is
@@ -295,18 +288,16 @@ export default [
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       await page.waitForFunction(
         () => document.activeElement?.getAttribute('aria-label') === 'Font Color',
-        null,
-        { timeout: 2000 },
       );
 
       await tabTo(page, 'share');
       await page.keyboard.press('Enter');
-      await page.getByLabel('Greeting ready').waitFor({ timeout: 20_000 });
+      await page.getByLabel('Greeting ready').waitFor();
       // While the success dialog fades in, Tab then Enter stays inside it: the final view under
       // it keeps its page (its Back is out of reach).
       await page.keyboard.press('Tab');
       await page.keyboard.press('Enter');
-      await page.getByLabel('Greeting ready').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByLabel('Greeting ready').waitFor({ state: 'detached' });
       await page.getByTestId('final-image').waitFor();
 
       const sharedBefore = (await shares()).length;

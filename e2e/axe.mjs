@@ -21,8 +21,8 @@ export const KNOWN_LOW_CONTRAST = [
 
 /** Critical and serious violations on the page as it is now, each with the elements it found. */
 export async function seriousViolations(page) {
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated rather than added as a script tag, which the page's security policy refuses.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(`${AXE_SOURCE};0`);
   return page.evaluate(async (known) => {
     const isKnown = (rule, element) =>
       rule === 'color-contrast' && known.some((where) => element?.closest(where) != null);

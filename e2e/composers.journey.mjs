@@ -6,6 +6,8 @@ import { inflateSync } from 'node:zlib';
 
 import { rgbPng } from './png.mjs';
 
+import { until, untilLogged } from './harness.mjs';
+
 const FINAL_VIEW_LINE = 'Passed: String IS:\n ';
 const PIXEL_RATIO = 3;
 
@@ -69,14 +71,12 @@ async function openComposer(page, tile) {
 async function shareCard({ page, logs }, name) {
   const seen = logs.length;
   await page.getByRole('button', { name: 'share', exact: true }).click();
-  let line;
-  for (let i = 0; i < 300 && !line; i++) {
-    line = logs
-      .slice(seen)
-      .find((l) => l.startsWith(FINAL_VIEW_LINE) || l === 'Capture Image Does Not Work');
-    if (!line) await page.waitForTimeout(50);
-  }
-  assert.ok(line, 'the final view opened');
+  const line = await untilLogged(
+    logs,
+    (l) => l.startsWith(FINAL_VIEW_LINE) || l === 'Capture Image Does Not Work',
+    'the final view to open',
+    { since: seen },
+  );
   assert.notEqual(line, 'Capture Image Does Not Work');
   const bytes = Buffer.from(line.slice(FINAL_VIEW_LINE.length), 'base64');
   writeFileSync(`e2e/artifacts/${name}.png`, bytes);
@@ -106,12 +106,10 @@ async function choosePicture(page, n) {
   await page.getByLabel('Choose picture').filter({ visible: true }).click();
   await page.getByLabel(`Picture ${n}`, { exact: true }).click();
   await page.getByLabel('Choose picture').filter({ visible: true }).waitFor();
-  let after = before;
-  for (let i = 0; i < 100 && after === before; i++) {
-    await page.waitForTimeout(50);
-    after = await pictureSrc(page);
-  }
-  assert.notEqual(after, before, 'the picture area shows the chosen picture');
+  await until(
+    async () => (await pictureSrc(page)) !== before,
+    'the picture area to show the chosen picture',
+  );
 }
 
 /** The transparent border: the image's corners hold nothing but (at most) the card's faint shadow. */

@@ -2,30 +2,41 @@
 // arrive or arrives slowly, and nothing typed on a composer is lost on the way.
 import assert from 'node:assert/strict';
 
+import { framesDrawn, until, untilHomeWorks, untilLogged } from './harness.mjs';
+
 const CHUNKS = '**/_expo/static/js/web/';
 const LOAD_FAILED = 'This page could not be loaded.';
 
 /** Fails every request for a file matching `glob` until the outage is ended. */
 async function outage(page, glob) {
   let failing = true;
-  await page.route(glob, (route) => (failing ? route.abort('failed') : route.continue()));
-  return {
+  const state = {
+    failed: 0,
     end: () => {
       failing = false;
     },
   };
+  await page.route(glob, (route) => {
+    if (!failing) return route.continue();
+    state.failed++;
+    return route.abort('failed');
+  });
+  return state;
 }
 
-/** Holds the next request for a file matching `glob` for `ms`, then lets it through. */
-async function delayOnce(page, glob, ms) {
+/** Holds the first request for a file matching `glob` until `release()`. */
+async function holdOnce(page, glob) {
+  let release;
+  const held = new Promise((done) => (release = done));
   let used = false;
   await page.route(glob, async (route) => {
     if (!used) {
       used = true;
-      await new Promise((done) => setTimeout(done, ms));
+      await held;
     }
     await route.continue();
   });
+  return { release };
 }
 
 /** Reloads the app holding back the page stack's code until `release()`. */
@@ -37,11 +48,7 @@ async function holdStackCode(page) {
     await route.continue();
   });
   await page.reload();
-  await page.waitForFunction(() =>
-    Object.keys(document.querySelector('[data-testid="category-1"]') ?? {}).some((key) =>
-      key.startsWith('__reactProps'),
-    ),
-  );
+  await untilHomeWorks(page);
   return { release };
 }
 
@@ -234,13 +241,11 @@ export default [
       await page.keyboard.press('Escape');
       await page.getByTestId('drawer').waitFor({ state: 'detached' });
 
-      const tapped = Date.now();
       await tap(page, 'SMS & Wishes');
       await tap(page, 'SMS & Wishes');
+      // Shown while the stack's code is still held back.
       await title(page, 'SMS & Wishes').waitFor();
       await visible(page.getByLabel('Loading')).waitFor();
-      const frameAfter = Date.now() - tapped;
-      assert.ok(frameAfter < 1000, `the frame showed after ${frameAfter} ms`);
       await screenshot('frame-before-stack');
       stack.release();
       await page.getByTestId('wish-0').waitFor();
@@ -264,8 +269,12 @@ export default [
       await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
       await visible(page.getByLabel('Loading')).waitFor({ state: 'detached' });
       stack.release();
-      await page.waitForTimeout(1000);
-      assert.equal(await visible(page.getByTestId('wish-list')).count(), 0);
+      // Another page opening shows the stack's code has arrived and done what it was going to.
+      await tap(page, 'Happy Quenfall Images');
+      await visible(page.getByLabel('Picture 1', { exact: true })).waitFor();
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+      await visible(page.getByLabel('SMS & Wishes', { exact: true })).waitFor();
+      assert.equal(await page.getByTestId('wish-list').count(), 0);
       assert.equal(new URL(page.url()).pathname, '/');
       await tap(page, 'SMS & Wishes');
       await page.getByTestId('wish-0').waitFor();
@@ -280,9 +289,10 @@ export default [
       run: async ({ page }) => {
         const failure = await outage(page, CHUNKS + chunk);
         await page.reload();
-        await page.getByTestId('category-1').waitFor();
+        await untilHomeWorks(page);
         // The stack's code is fetched, and fails, while home sits idle.
-        await page.waitForTimeout(1500);
+        await until(() => failure.failed > 0, "the stack's code to be asked for");
+        await framesDrawn(page);
         assert.equal(await visible(page.getByText(LOAD_FAILED)).count(), 0);
         failure.end();
         await tap(page, 'SMS & Wishes');
@@ -295,7 +305,7 @@ export default [
         const { page } = app;
         const failure = await outage(page, CHUNKS + chunk);
         await page.reload();
-        await page.getByTestId('category-1').waitFor();
+        await untilHomeWorks(page);
         await tap(page, 'SMS & Wishes');
         await expectFailedThenRetry(app, 'SMS & Wishes', failure);
         await page.getByTestId('wish-0').waitFor();
@@ -305,17 +315,16 @@ export default [
   {
     name: 'slow code: the frame shows at once and a double tap opens one page',
     run: async ({ page, screenshot }) => {
-      await delayOnce(page, CHUNKS + 'wishPages-*.js', 1500);
+      const code = await holdOnce(page, CHUNKS + 'wishPages-*.js');
       const tile = await page.getByTestId('category-1').boundingBox();
       const [x, y] = [tile.x + tile.width / 2, tile.y + tile.height - 20];
-      const tapped = Date.now();
       await page.mouse.click(x, y);
       await page.mouse.click(x, y);
+      // Shown while the page's code is still on its way.
       await title(page, 'SMS & Wishes').waitFor();
       await visible(page.getByLabel('Loading')).waitFor();
-      const frameAfter = Date.now() - tapped;
-      assert.ok(frameAfter < 1000, `the frame showed after ${frameAfter} ms`);
       await screenshot('loading-frame');
+      code.release();
       await page.getByTestId('wish-0').waitFor();
       // One page only: one Back is home.
       await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
@@ -334,12 +343,12 @@ export default [
         downloadThroughput: 400_000 / 8,
         uploadThroughput: 400_000 / 8,
       });
-      const tapped = Date.now();
+      const code = await holdOnce(page, CHUNKS + 'composers-*.js');
       await tap(page, 'Greetings With Your Name');
-      await title(page, 'Greetings With Name').waitFor({ timeout: 2000 });
+      // Shown while the page's code is still on its way.
+      await title(page, 'Greetings With Name').waitFor();
       await visible(page.getByLabel('Loading')).waitFor();
-      const frameAfter = Date.now() - tapped;
-      assert.ok(frameAfter < 1500, `the frame showed after ${frameAfter} ms`);
+      code.release();
       await visible(page.getByLabel('Enter Your Name')).fill('Meera', { timeout: 30_000 });
       await visible(page.getByRole('button', { name: 'share', exact: true })).click();
       await page.getByTestId('final-image').waitFor({ timeout: 30_000 });
@@ -363,16 +372,15 @@ export default [
       await tap(page, 'Greetings With Your Name');
       await visible(page.getByRole('button', { name: 'share', exact: true })).click();
       const dialog = page.getByLabel('Greeting ready');
-      await dialog.waitFor({ timeout: 20_000 });
+      await dialog.waitFor();
       await dialog.getByTestId('success-tick').waitFor();
-      for (let i = 0; i < 40 && !logs.some((l) => l.startsWith('error: ')); i++)
-        await page.waitForTimeout(50);
-      assert.ok(
-        logs.some((l) => l.startsWith('error: ')),
-        'the failure is in the debug log',
+      await untilLogged(
+        logs,
+        (l) => l.startsWith('error: ') && /fetch/i.test(l),
+        "the renderer's failure in the debug log",
       );
       await screenshot('still-tick');
-      await page.waitForTimeout(500);
+      await framesDrawn(page);
       assert.equal(await dialog.locator('canvas').count(), 0, 'no player was drawn');
       assert.ok(requests.some((u) => u.endsWith('/dotlottie-player.wasm')));
     },
@@ -392,23 +400,15 @@ export default [
           return route.abort('failed');
         },
       );
-      /** Taps "Try again" while the page on top shows the load failure. */
+      /** Taps "Try again" if the page on top shows the load failure. */
       const recover = async () => {
-        for (let i = 0; i < 5; i++) {
-          const retry = visible(page.getByRole('button', { name: 'Try again' }));
-          if (!(await retry.count())) return;
-          await retry.click();
-          await page.waitForTimeout(200);
-        }
+        const retry = visible(page.getByRole('button', { name: 'Try again' }));
+        if (await retry.count()) await retry.click();
       };
+      /** Until `ready` shows, trying again whatever fails to load on the way. */
       const step = async (action, ready) => {
         await action();
-        for (let i = 0; i < 100; i++) {
-          if (await ready().count()) return;
-          await recover();
-          await page.waitForTimeout(100);
-        }
-        await ready().first().waitFor();
+        await until(async () => (await ready().count()) > 0 || void (await recover()), 'a step');
       };
 
       await step(
@@ -425,15 +425,19 @@ export default [
       assert.equal(await typedName(page), 'Asha Verma');
       assert.ok(logs.includes('incremented 9'));
       // A capture that could not fetch what it draws fails and is tried again with "share".
-      const share = () => visible(page.getByRole('button', { name: 'share', exact: true })).click();
+      let shared = logs.length;
+      const share = async () => {
+        shared = logs.length;
+        await visible(page.getByRole('button', { name: 'share', exact: true })).click();
+      };
       await share();
-      for (let i = 0; i < 100 && !(await page.getByTestId('final-image').count()); i++) {
+      await until(async () => {
+        if (await page.getByTestId('final-image').count()) return true;
         await recover();
-        if (logs.at(-1) === 'Capture Image Does Not Work') await share();
-        await page.waitForTimeout(100);
-      }
-      await page.getByTestId('final-image').waitFor();
-      await page.getByLabel('Greeting ready').waitFor({ state: 'hidden', timeout: 6000 });
+        if (logs.slice(shared).includes('Capture Image Does Not Work')) await share();
+        return false;
+      }, 'the final view');
+      await page.getByLabel('Greeting ready').waitFor({ state: 'hidden' });
       await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
       assert.equal(await typedName(page), 'Asha Verma');
 

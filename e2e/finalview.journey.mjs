@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+
+import { framesDrawn } from './harness.mjs';
 
 const PASSED = 'Passed: String IS:\n ';
 const SUCCESS_TEXT = 'You Can Share Your Greetings...';
@@ -8,6 +11,10 @@ function pngSize(base64) {
   const bytes = Buffer.from(base64, 'base64');
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
+
+const ANIMATION = JSON.parse(readFileSync('assets/anim/successanim.json', 'utf8'));
+/** How many frames the animation lasts at the page's 60 frames a second, at least. */
+const ANIMATION_FRAMES = Math.ceil(((ANIMATION.op - ANIMATION.ip) / ANIMATION.fr) * 60);
 
 /** Counts drawn pixels, and green ones, on the animation player's canvas. */
 function canvasInk(canvas) {
@@ -30,21 +37,43 @@ export default [
       await page.getByLabel('Greetings With Your Name', { exact: true }).click();
       await page.getByRole('button', { name: 'share', exact: true }).click();
 
-      await page.getByText('Greeting Image', { exact: true }).waitFor({ timeout: 20_000 });
+      await page.getByText('Greeting Image', { exact: true }).waitFor();
       await page.getByText(SUCCESS_TEXT).waitFor();
       const canvas = page.getByTestId('success-animation').locator('canvas');
       await canvas.waitFor();
-      // The tick draws itself over about a second, so look a few times while it does.
-      let ink = await canvas.evaluate(canvasInk);
-      for (let i = 0; i < 20 && ink.green <= 50; i++) {
-        await page.waitForTimeout(100);
-        ink = await canvas.evaluate(canvasInk);
-      }
+      // The tick draws itself over about a second: until it is drawn and has stopped moving.
+      const ink = await canvas.evaluate(
+        async (element, [inkOf, frames]) => {
+          const count = new Function(`return (${inkOf})`)();
+          let last = count(element);
+          for (let still = 0; still < 10;) {
+            await new Promise((frame) => requestAnimationFrame(frame));
+            const now = count(element);
+            still = now.green > 50 && now.green === last.green ? still + 1 : 0;
+            last = now;
+            if (--frames < 0) break;
+          }
+          return last;
+        },
+        [canvasInk.toString(), 20 * ANIMATION_FRAMES],
+      );
       assert.ok(ink.width > 0 && ink.height > 0, 'the player sized its canvas');
       assert.ok(ink.green > 50, `the animation drew its green tick (${JSON.stringify(ink)})`);
-      // It plays once and stops on the finished tick rather than wiping it to loop again.
-      await page.waitForTimeout(1200);
-      const held = await canvas.evaluate(canvasInk);
+      // It plays once and stops on the finished tick rather than wiping it to loop again: over
+      // the frames of a whole second run, the tick never goes.
+      const held = await canvas.evaluate(
+        async (element, [inkOf, frames]) => {
+          const count = new Function(`return (${inkOf})`)();
+          let least = count(element);
+          for (let i = 0; i < frames; i++) {
+            await new Promise((frame) => requestAnimationFrame(frame));
+            const now = count(element);
+            if (now.green < least.green) least = now;
+          }
+          return least;
+        },
+        [canvasInk.toString(), ANIMATION_FRAMES],
+      );
       assert.ok(held.green >= ink.green * 0.9, `the tick stays drawn (${JSON.stringify(held)})`);
       assert.ok(
         requests.some((url) => new URL(url).pathname === '/dotlottie-player.wasm'),
@@ -55,8 +84,8 @@ export default [
       await screenshot('finalview-dialog');
 
       // The dialog closes by itself 3 s after it opened; the final view stays.
-      await page.getByText(SUCCESS_TEXT).waitFor({ state: 'hidden', timeout: 4000 });
-      await page.waitForTimeout(500);
+      await page.getByText(SUCCESS_TEXT).waitFor({ state: 'hidden' });
+      await framesDrawn(page);
       await page.getByText('Greeting Image', { exact: true }).waitFor();
       await page.getByText('Happy Quenfall Image', { exact: true }).waitFor();
       await screenshot('finalview');

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
+import { framesDrawn, until, untilHomeWorks } from './harness.mjs';
+
 const FRAUNCES = ['Fraunces_400Regular', 'Fraunces_700Bold'];
 const isFont = (url) => /\.(woff2?|ttf|otf)(\?|$)/.test(url);
 
@@ -99,7 +101,7 @@ export default [
       await page.addInitScript(markParsedTile);
       await page.goto(new URL('no-such-page', baseUrl).href);
       await page.waitForFunction(() => document.querySelector('#root > *'));
-      await page.waitForTimeout(500);
+      await framesDrawn(page);
       assert.equal(await page.evaluate(() => window.__parsedTile), null);
       assert.deepEqual(errors, []);
       await page.close();
@@ -126,10 +128,12 @@ export default [
       assert.equal(requests.filter(isFont).length, 2, 'the English wishes need no other font');
       // Down the list, as a user scrolls, until the Hindi wishes are drawn.
       const list = page.getByTestId('wish-list');
-      for (let i = 0; i < 40 && !(await page.getByTestId('wish-30').count()); i++) {
+      await until(async () => {
+        if (await page.getByTestId('wish-30').count()) return true;
         await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-        await page.waitForTimeout(100);
-      }
+        await framesDrawn(page);
+        return false;
+      }, 'the Hindi wishes to be drawn');
       await page.waitForFunction(() =>
         [...document.fonts].some(
           (f) => f.family === 'NotoSansDevanagari_700Bold' && f.status === 'loaded',
@@ -147,7 +151,8 @@ export default [
       const html = await (await fetch(baseUrl)).text();
       const scripts = [...html.matchAll(/<script src="[^"]*\/([^/"]+)-[0-9a-f]+\.js"/g)];
       assert.deepEqual(
-        scripts.map((m) => m[1]),
+        // Less the page's own few lines of start-up, kept in files of their own.
+        scripts.map((m) => m[1]).filter((name) => name !== 'page-script'),
         ['__expo-metro-runtime', 'index'],
       );
       // Its first fetch failing (the navigator's, as home goes idle), a tap fetches it again.
@@ -160,8 +165,9 @@ export default [
       });
       await page.goto(baseUrl);
       await homeDrawn(page, 20_000);
-      // The navigator's chunk is fetched once the browser is idle, within a second.
-      await page.waitForTimeout(1500);
+      // The navigator's chunk is fetched once the browser is idle.
+      await until(() => shared.length > 0, 'the code later pages share to be asked for');
+      await framesDrawn(page);
       assert.deepEqual(shared, ['failed'], 'fetched once home is up, not before');
       failing = false;
       await page.getByLabel('SMS & Wishes', { exact: true }).click();
@@ -177,15 +183,14 @@ export default [
       const { page, errors } = await freshPage(context);
       const held = [];
       await page.route(isFont, (route) => held.push(route));
-      const started = Date.now();
       await page.goto(baseUrl, { waitUntil: 'commit' });
-      await homeDrawn(page, 5_000);
-      assert.ok(Date.now() - started < 5_000, 'home is drawn without waiting for its fonts');
+      // Drawn while every font request is still held: it waits for none of them.
+      await homeDrawn(page);
       assert.ok(held.length >= 2, `font requests held: ${held.length}`);
       for (const family of FRAUNCES) assert.equal(await fontLoaded(page, family), false);
       const title = page.getByText('Quenfall', { exact: true });
       assert.ok((await title.boundingBox()).width > 20, 'the greeting is drawn, not blank');
-      await page.waitForTimeout(1_500);
+      await framesDrawn(page);
       assert.deepEqual(errors, []);
 
       // When the fonts finally arrive, the page switches to them.
@@ -208,13 +213,15 @@ export default [
       const { page, errors } = await freshPage(context);
       await page.route(isFont, (route) => route.abort('failed'));
       await page.goto(baseUrl, { waitUntil: 'commit' });
-      await homeDrawn(page, 5_000);
+      await homeDrawn(page);
+      await untilHomeWorks(page);
       await page.getByLabel('SMS & Wishes', { exact: true }).click();
       await page.getByTestId('wish-0').waitFor();
-      await page.waitForTimeout(1_000);
+      await page.evaluate(() => document.fonts.ready);
+      await framesDrawn(page);
       await page.screenshot({ path: 'e2e/artifacts/fonts-failed-wishes.png' });
       await page.getByRole('button', { name: 'Back' }).click();
-      await homeDrawn(page, 5_000);
+      await homeDrawn(page);
       assert.deepEqual(errors, []);
       await page.close();
       await screenshot('fonts-failed-home');
@@ -234,7 +241,7 @@ export default [
       });
       assert.equal(again.status, 304);
 
-      const bundle = new URL(html.match(/src="(\/_expo\/[^"]+\.js)"/)[1], baseUrl);
+      const bundle = new URL(html.match(/src="(\/_expo\/[^"]+\/index-[0-9a-f]+\.js)"/)[1], baseUrl);
       const cases = [
         ['br, gzip', 'br'],
         ['gzip', 'gzip'],

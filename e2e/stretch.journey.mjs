@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import { untilHomeWorks } from './harness.mjs';
+
 // Phone widths the pictures must suit, narrowest to widest.
 const WIDTHS = [360, 400, 430];
 // How much a picture may be widened or narrowed anywhere it is shown.
@@ -39,7 +41,7 @@ async function shownImage(page, selector) {
     }
     return null;
   };
-  const handle = await page.waitForFunction(find, selector, { timeout: 10_000 });
+  const handle = await page.waitForFunction(find, selector);
   return handle.jsonValue();
 }
 
@@ -51,6 +53,7 @@ export default [
       for (const width of WIDTHS) {
         await page.setViewportSize({ width, height: 800 });
         await page.goto(baseUrl);
+        await untilHomeWorks(page);
         await page.getByLabel('Happy Quenfall Images', { exact: true }).click();
         const grid = await shownImage(page, '[aria-label="Picture 1"]');
         await page.getByLabel('Picture 1', { exact: true }).click();
@@ -58,12 +61,15 @@ export default [
         const detail = await shownImage(page, '[data-testid="stretched-image"]');
 
         await page.goto(baseUrl);
+        await untilHomeWorks(page);
         await page.getByLabel('Animated Gif Greetings', { exact: true }).click();
+        const gifGrid = await shownImage(page, '[aria-label="GIF 1"]');
         await page.getByLabel('GIF 1', { exact: true }).click();
         await page.getByText('Happy Quenfall Gif Greeting', { exact: true }).waitFor();
         const gif = await shownImage(page, '[data-testid="stretched-image"]');
 
         await page.goto(baseUrl);
+        await untilHomeWorks(page);
         await page.getByLabel('Greetings With Your Name', { exact: true }).click();
         await page.getByLabel('Choose picture', { exact: true }).click();
         await page.getByLabel('Picture 1', { exact: true }).click();
@@ -72,7 +78,8 @@ export default [
 
         for (const [where, box] of Object.entries({ detail, gif, composer }))
           assert.deepEqual([box.w, box.h], BOXES[width][where], `the ${where} box at ${width}`);
-        for (const [where, box] of Object.entries({ grid, detail, gif, composer }))
+        const boxes = { grid, detail, composer, 'GIF grid': gifGrid, 'GIF detail': gif };
+        for (const [where, box] of Object.entries(boxes))
           figures.push({ width, where, stretch: stretchOf(box), box });
       }
       const worst = figures.reduce((a, b) => (b.stretch > a.stretch ? b : a));

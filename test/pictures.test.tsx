@@ -49,6 +49,9 @@ function scrollToEnd(gridTestId: string) {
 }
 
 describe('grids', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     {
       page: 'GreetingCards',
@@ -78,7 +81,7 @@ describe('grids', () => {
       expect(shownAsset(last)).toBe(uriOf(assetOf(count)));
       expect(screen.queryByLabelText(`${label} ${count + 1}`)).toBeNull();
       // The grid draws the cells it batches on a timer of its own.
-      await act(() => new Promise((drawn) => setTimeout(drawn, 100)));
+      await act(() => jest.advanceTimersByTimeAsync(100));
     },
   );
 

@@ -71,14 +71,17 @@ describe('under StrictMode', () => {
 // The debug log and what reaches the services are the app's behaviour: StrictMode's rehearsal
 // of a mount must add nothing to them, and a plain mount must write them as it always has.
 describe('a page opened under StrictMode', () => {
-  /** Opens the page, lets its first moments pass, and takes down what it did. */
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Opens the page, lets its first moments pass (on a fake clock), and takes down what it did. */
   async function open([page, params]: Opening, strict: boolean) {
     (console.log as jest.Mock).mockClear();
     fakeAds.reset();
     fakeNotifications.reset();
     fakePeriodicTask.reset();
     const app = renderApp(page, params as never, { strict });
-    await act(() => new Promise((settled) => setTimeout(settled, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(50));
     const seen = {
       log: logLines(),
       interstitials: fakeAds.interstitials.map((ad) => ad.loads),

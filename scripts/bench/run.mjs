@@ -139,6 +139,19 @@ function gzipBytes(root, paths) {
   );
 }
 
+/** Lighthouse's audits of a category that did not pass (those it only reports on aside). */
+function failedAudits(report, category) {
+  return report.categories[category].auditRefs
+    .map((ref) => report.audits[ref.id])
+    .filter(
+      (audit) =>
+        audit.score !== null &&
+        audit.score < 1 &&
+        !['informative', 'manual', 'notApplicable'].includes(audit.scoreDisplayMode),
+    )
+    .map((audit) => audit.id);
+}
+
 /** One Lighthouse run (mobile preset, simulated throttling) against `url`; null if it cannot run. */
 function lighthouse(url, out) {
   const chrome = findChromium();
@@ -152,7 +165,7 @@ function lighthouse(url, out) {
         url,
         '--output=json',
         `--output-path=${out}`,
-        '--only-categories=performance,accessibility',
+        '--only-categories=performance,accessibility,seo,best-practices',
         '--quiet',
         '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
       ],
@@ -173,6 +186,10 @@ function lighthouse(url, out) {
         tbt: audit('total-blocking-time'),
         cls: audit('cumulative-layout-shift'),
         ...accessibilityOf(report),
+        seo: Math.round((report.categories.seo.score ?? 0) * 100),
+        seoFailed: failedAudits(report, 'seo'),
+        practices: Math.round((report.categories['best-practices'].score ?? 0) * 100),
+        practicesFailed: failedAudits(report, 'best-practices'),
       });
     });
   });
@@ -326,6 +343,18 @@ if (lighthouseError) {
       `bare ${String(lh('bare', 'a11y')).padStart(9)}  (goal 100 without the tile titles' contrast: ` +
       `${lh('app', 'a11yBesidesTiles')}); app fails: ${last(lighthouseRuns.app).a11yFailed.join(', ') || 'nothing'}`,
   );
+  // Every run's failed audits, so one that fails only now and then shows too.
+  const failed = (name, key) =>
+    [...new Set(lighthouseRuns[name].flatMap((r) => r[key]))].join(', ') || 'none';
+  for (const [label, score, audits] of [
+    ['SEO', 'seo', 'seoFailed'],
+    ['Best Practices', 'practices', 'practicesFailed'],
+  ])
+    console.log(
+      `  Lighthouse ${label.padEnd(33)} ${String(lh('app', score)).padStart(9)}  ` +
+        `bare ${String(lh('bare', score)).padStart(9)}  failed: ${failed('app', audits)}` +
+        ` (bare: ${failed('bare', audits)}; goal: none)`,
+    );
 }
 if (phone) {
   console.log(

@@ -21,7 +21,8 @@ const PLATFORM_SDKS = {
     'html-to-image',
     'html-to-image/*',
     'lottie-react-native',
-    '@lottiefiles/*',
+    'lottie-web',
+    'lottie-web/*',
   ],
   message: 'Platform libraries are used only behind a service in src/platform or src/ads.',
 };

@@ -42,10 +42,9 @@ export async function writeServiceWorker(dir = 'dist') {
   await writeManifestImages(dir);
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
-    // The app shell, every code chunk, the fonts, the animation player and the app's own images.
-    globPatterns: [
-      '**/*.{html,js,css,ttf,woff,woff2,wasm,json,lottie,png,jpg,gif,ico,webmanifest}',
-    ],
+    // The app shell, every code chunk (the animation player's among them), the fonts and the
+    // app's own images.
+    globPatterns: ['**/*.{html,js,css,ttf,woff,woff2,json,png,jpg,gif,ico,webmanifest}'],
     globIgnores: [
       'sw.js',
       'metadata.json',

@@ -24,8 +24,6 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.webmanifest': 'application/manifest+json',
-  '.wasm': 'application/wasm',
-  '.lottie': 'application/zip',
   '.map': 'application/json',
 };
 
@@ -38,16 +36,15 @@ const COPIES = { br: '.br', gzip: '.gz' };
 const PREFERENCE = ['br', 'gzip', 'identity'];
 
 /**
- * The page runs only its own code files (no inline script: the build moves them out), draws only
- * what it has or makes itself (data: and blob: images of the composers, the picked logo), and is
- * never framed. The success animation's player is WebAssembly whose bindings are built with
- * `new Function`, hence 'unsafe-eval'; without it the player falls back to fetching its
- * renderer from a public CDN. Styles stay inline: the page's first frame and the style sheets
- * react-native-web writes carry them.
+ * The page runs only its own code files (no inline script: the build moves them out), never code
+ * built from text (no eval, no `new Function`, no WebAssembly: the success animation's player is
+ * plain script), draws only what it has or makes itself (data: and blob: images of the
+ * composers, the picked logo), and is never framed. Styles stay inline: the page's first frame
+ * and the style sheets react-native-web writes carry them.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self' 'unsafe-eval'",
+  "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",

@@ -176,12 +176,15 @@ describe('every answer', () => {
       const { headers } = await get(path);
       const policy = headers['content-security-policy'];
       for (const directive of [
-        "script-src 'self' 'unsafe-eval'",
+        "script-src 'self'",
         "object-src 'none'",
         "base-uri 'self'",
         "frame-ancestors 'none'",
       ])
         assert.ok(policy.split('; ').includes(directive), `${path}: ${directive} in ${policy}`);
+      // Scripts are the site's own files, and no directive lets code be built from text
+      // ('wasm-unsafe-eval' included).
+      assert.doesNotMatch(policy, /unsafe-eval/);
       assert.equal(headers['x-content-type-options'], 'nosniff');
       assert.equal(headers['referrer-policy'], 'no-referrer');
       assert.match(headers['permissions-policy'], /(^|, )camera=\(self\)(,|$)/);

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { framesDrawn, until, untilHomeWorks, untilLogged } from './harness.mjs';
 
 const CHUNKS = '**/_expo/static/js/web/';
+const PLAYER_CODE = /\/lottie_light-[0-9a-f]+\.js/;
 const LOAD_FAILED = 'This page could not be loaded.';
 
 /** Fails every request for a file matching `glob` until the outage is ended. */
@@ -344,6 +345,7 @@ export default [
         uploadThroughput: 400_000 / 8,
       });
       const code = await holdOnce(page, CHUNKS + 'composers-*.js');
+      const player = await holdOnce(page, CHUNKS + 'lottie_light-*.js');
       await tap(page, 'Greetings With Your Name');
       // Shown while the page's code is still on its way.
       await title(page, 'Greetings With Name').waitFor();
@@ -352,11 +354,12 @@ export default [
       await visible(page.getByLabel('Enter Your Name')).fill('Meera', { timeout: 30_000 });
       await visible(page.getByRole('button', { name: 'share', exact: true })).click();
       await page.getByTestId('final-image').waitFor({ timeout: 30_000 });
-      // The player is far from here on this link; the dialog shows its still tick meanwhile.
+      // The player's code is still on its way; the dialog shows its still tick meanwhile.
       const dialog = page.getByLabel('Greeting ready');
       await dialog.waitFor();
       await dialog.getByTestId('success-tick').waitFor();
       await screenshot('slow-success-tick');
+      player.release();
       await cdp.send('Network.emulateNetworkConditions', {
         offline: false,
         latency: 0,
@@ -366,23 +369,24 @@ export default [
     },
   },
   {
-    name: 'without its renderer the animation player stays a still tick and fetches nothing else',
+    name: "without its player's code the success dialog stays a still tick and fetches nothing else",
     run: async ({ page, logs, requests, screenshot }) => {
-      await page.route('**/dotlottie-player.wasm', (route) => route.abort('failed'));
+      await page.route(CHUNKS + 'lottie_light-*.js', (route) => route.abort('failed'));
       await tap(page, 'Greetings With Your Name');
       await visible(page.getByRole('button', { name: 'share', exact: true })).click();
       const dialog = page.getByLabel('Greeting ready');
       await dialog.waitFor();
       await dialog.getByTestId('success-tick').waitFor();
-      await untilLogged(
+      const failure = await untilLogged(
         logs,
-        (l) => l.startsWith('error: ') && /fetch/i.test(l),
-        "the renderer's failure in the debug log",
+        (l) => l.startsWith('error: ') && PLAYER_CODE.test(l),
+        "the player's failure in the debug log",
       );
       await screenshot('still-tick');
       await framesDrawn(page);
-      assert.equal(await dialog.locator('canvas').count(), 0, 'no player was drawn');
-      assert.ok(requests.some((u) => u.endsWith('/dotlottie-player.wasm')));
+      assert.equal(await dialog.getByTestId('success-player').count(), 0, 'no player was drawn');
+      assert.equal(logs.filter((l) => l === failure).length, 1, 'logged once');
+      assert.ok(requests.some((u) => PLAYER_CODE.test(u)));
     },
   },
   {

@@ -261,6 +261,8 @@ export default [
       );
       assert.ok(!logs.includes('Capture Image Does Not Work'));
       await page.getByText('You Can Share Your Greetings...').waitFor();
+      // The animation player's code is among what the service worker kept.
+      await page.getByTestId('success-player').locator('svg').waitFor();
       await screenshot('offline-final-view');
 
       // Still offline, a reload starts the app from what the service worker kept.

@@ -35,11 +35,12 @@ describe('under StrictMode', () => {
     renderApp(page, params as never, { strict: true });
     await screen.findByTestId('native-slot-loading');
     if (page === 'FinalView') await screen.findByText('You Can Share Your Greetings...');
+    // The spinner shows before the slot's controller exists, so wait for the ask itself.
+    await waitFor(() => expect(fakeAds.controllers.at(-1)?.loads).toHaveLength(1));
     const [rehearsal, controller] = fakeAds.controllers.slice(-2);
     // The undone mount's controller went before it asked for anything.
     expect(rehearsal.isReleased).toBe(true);
     expect(rehearsal.loads).toEqual([]);
-    expect(controller.loads).toHaveLength(1);
 
     act(() => controller.complete());
     expect(screen.queryByTestId('native-slot-loading')).toBeNull();

@@ -21,7 +21,8 @@ const PLATFORM_SDKS = {
     'html-to-image',
     'html-to-image/*',
     'lottie-react-native',
-    '@lottiefiles/*',
+    'lottie-web',
+    'lottie-web/*',
   ],
   message: 'Platform libraries are used only behind a service in src/platform or src/ads.',
 };
@@ -88,10 +89,13 @@ module.exports = defineConfig([
     rules: { 'libraries/public-paths': 'error' },
   },
   {
-    // The capture clones the card with html-to-image's own clone step, which the library does
-    // not export; the README's table of upgrade risks names it and the journey that catches it.
-    files: ['src/platform/capture.ts'],
-    rules: { 'libraries/public-paths': ['error', { allow: ['html-to-image/es/clone-node'] }] },
+    // lottie-web lists no entry points; its light player (SVG only, no expressions, so no code
+    // built from text) ships beside the main build with its own types. The README's table of
+    // upgrade risks names it and the journeys that catch a move.
+    files: ['src/platform/successAnimation.tsx'],
+    rules: {
+      'libraries/public-paths': ['error', { allow: ['lottie-web/build/player/lottie_light'] }],
+    },
   },
   {
     ignores: [

@@ -11,9 +11,11 @@ const phone = (preset, displayName) => ({
 });
 
 module.exports = {
-  // The first test of a file transforms and requires the libraries it touches; with an empty
-  // cache on a loaded machine that alone can take tens of seconds.
-  testTimeout: 60000,
+  // With an empty transform cache on a loaded machine, the hook that draws the libraries before
+  // a file's first test (test/renderApp.tsx), or a test that meets a library first, can take
+  // tens of seconds. The limit also stays well above the 15 s a waitFor waits (test/setup.ts),
+  // so a wait that fails shows its diff, not a timeout.
+  testTimeout: 60_000,
   projects: [
     {
       preset: 'jest-expo/ios',

@@ -1,11 +1,15 @@
 // The road from "share" to the shared card when things go wrong: failed picture fetches, no
 // connection, characters XML cannot hold, Back in the middle of a capture, no share sheet.
 import assert from 'node:assert/strict';
-import { pagesAtRest } from './harness.mjs';
+import { readFileSync } from 'node:fs';
+
+import { framesDrawn, hasLoaded, pagesAtRest, until, untilIdle, untilLogged } from './harness.mjs';
 
 const PASSED = 'Passed: String IS:\n ';
 const FAILED = 'Capture Image Does Not Work';
 const HOME_TILE = 'SMS & Wishes';
+// The final view comes with the other pages' code, here by the time a composer is open.
+const FINAL_VIEW_CODE = /\/pages-[0-9a-f]+\.js$/;
 const visible = (locator) => locator.filter({ visible: true });
 
 /** The back arrow of the page on top, once no page is sliding in or out. */
@@ -35,16 +39,27 @@ async function choosePicture(page, n) {
 async function share({ page, logs }) {
   const seen = logs.length;
   await visible(page.getByRole('button', { name: 'share' })).click();
-  for (let i = 0; i < 400; i++) {
-    const line = logs.slice(seen).find((l) => l.startsWith(PASSED) || l === FAILED);
-    if (line === FAILED) return { ok: false };
-    if (line) {
-      await page.getByTestId('final-image').waitFor();
-      return { ok: true, encoded: line.slice(PASSED.length) };
-    }
-    await page.waitForTimeout(25);
-  }
-  throw new Error('the capture neither finished nor failed');
+  const line = await untilLogged(
+    logs,
+    (l) => l.startsWith(PASSED) || l === FAILED,
+    'the capture to finish or fail',
+    { since: seen },
+  );
+  if (line === FAILED) return { ok: false };
+  await page.getByTestId('final-image').waitFor();
+  return { ok: true, encoded: line.slice(PASSED.length) };
+}
+
+/**
+ * Resolves once the composer, drawing its card ahead of "share", has read picture `n` (the
+ * card's own copy, fetched by the page's code). Made before the picture is chosen.
+ */
+function pictureReadAhead(page, n) {
+  return page.waitForResponse(
+    (response) =>
+      response.request().resourceType() === 'fetch' &&
+      new RegExp(`/${n}\\.[0-9a-f]+\\.jpg$`).test(response.url()),
+  );
 }
 
 async function backToComposer(page) {
@@ -107,7 +122,8 @@ function pictureInk(page, base64) {
 
 /** What the previous capture code made of the same region: the library's own toPng. */
 async function libraryCapture(page) {
-  await page.addScriptTag({ path: 'node_modules/html-to-image/dist/html-to-image.js' });
+  // Evaluated rather than added as a script tag, which the page's security policy refuses.
+  await page.evaluate(`${readFileSync('node_modules/html-to-image/dist/html-to-image.js')};0`);
   return page.evaluate(async () => {
     const region = [...document.querySelectorAll('[data-testid="capture-region"]')].find(
       (e) => e.getBoundingClientRect().width > 0,
@@ -166,7 +182,8 @@ export default [
       await openComposer(page);
       const fault = await failFetches(page, /\/5\.[0-9a-f]+\.jpg$/);
       await choosePicture(page, 5);
-      await page.waitForTimeout(500);
+      // The card drawn ahead of "share" has tried to read its picture, and failed.
+      await until(() => fault.failed > 0, 'the card to be drawn ahead');
       const failed = await share(app);
       assert.equal(failed.ok, false, 'the capture without its picture is reported as failed');
       assert.ok(fault.failed > 0, 'the picture fetch was reset');
@@ -189,9 +206,11 @@ export default [
     run: async (app) => {
       const { page, context } = app;
       await openComposer(page, 'Professional Greeting Cards');
+      const readAhead = pictureReadAhead(page, 9);
       await choosePicture(page, 9);
       await page.getByLabel('Enter Your Email').fill('asha@example.com');
-      await page.waitForTimeout(600);
+      // Online, the card was drawn ahead with its picture.
+      await readAhead;
       await context.setOffline(true);
       // Changed after the connection dropped: the card is drawn afresh, offline.
       await page.getByLabel('Enter Your Email').fill('asha@example.org');
@@ -264,28 +283,38 @@ export default [
       let endedHome = 0;
       for (const delay of [0, 15, 40, 80, 150, 250]) {
         await openComposer(page);
-        await page.waitForTimeout(400);
-        // Just changed, so the card cannot have been drawn ahead of the tap.
-        await page.getByLabel('Enter Your Name').fill(`Asha ${delay}`);
+        // The final view's code is here, fetched while the user composes: the race is the
+        // capture's alone.
+        await until(() => hasLoaded(page, FINAL_VIEW_CODE), "the final view's code");
         const shareAt = await visible(page.getByRole('button', { name: 'share' })).boundingBox();
         const backAt = await (await backArrow(page)).boundingBox();
         const seen = logs.length;
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+        // Changed just before the tap, so the drawing ahead has barely begun.
+        await page.getByLabel('Enter Your Name').fill(`Asha ${delay}`);
         await tap(page, shareAt);
+        // Back lands at a different moment of the capture each time round.
         if (delay) await page.waitForTimeout(delay);
         await tap(page, backAt);
-        await page.waitForTimeout(1500);
+        // Whatever the capture was doing has ended, in a final view or in nothing.
+        await untilIdle(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await framesDrawn(page);
         const opened = logs.slice(seen).some((l) => l.startsWith(PASSED));
-        assert.equal(
-          await visible(page.getByText('Greeting Image', { exact: true })).count(),
-          0,
-          `Back ${delay} ms after share: no final view is left open`,
-        );
         if (opened) {
-          // The capture won the race: its final view opened over the composer and Back closed it.
+          // The capture won the race: its final view opened over the composer and took the tap
+          // (its greeting dialog, or its own Back). Back from there is the composer.
+          await page.getByLabel('Greeting ready').waitFor({ state: 'hidden' });
+          if (await visible(page.getByText('Greeting Image', { exact: true })).count())
+            await (await backArrow(page)).click();
+          await visible(page.getByLabel('Choose picture')).waitFor();
           await (await backArrow(page)).click();
         } else {
+          assert.equal(
+            await visible(page.getByText('Greeting Image', { exact: true })).count(),
+            0,
+            `Back ${delay} ms after share: no final view is left open`,
+          );
           endedHome++;
         }
         await visible(page.getByLabel(HOME_TILE, { exact: true })).waitFor();
@@ -298,16 +327,17 @@ export default [
     run: async (app) => {
       const { page } = app;
       await openComposer(page);
+      const readAhead = pictureReadAhead(page, 3);
       await choosePicture(page, 3);
-      await page.waitForTimeout(500);
+      await readAhead;
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
       await page.getByLabel('Enter Your Name').fill('Asha');
       const button = visible(page.getByRole('button', { name: 'share' }));
       await button.click();
-      await visible(page.getByTestId('share-progress')).waitFor({ timeout: 10_000 });
+      await visible(page.getByTestId('share-progress')).waitFor();
       await app.screenshot('capture-progress');
-      await page.getByTestId('final-image').waitFor({ timeout: 20_000 });
+      await page.getByTestId('final-image').waitFor();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await backToComposer(page);
       assert.equal(await visible(page.getByTestId('share-progress')).count(), 0, 'gone again');
@@ -336,7 +366,7 @@ export default [
         return Buffer.concat(chunks);
       });
       assert.equal(bytes.toString('base64'), card.encoded, 'the saved file is the card');
-      await toast.waitFor({ state: 'detached', timeout: 5000 });
+      await toast.waitFor({ state: 'detached' });
 
       // A picture and a GIF are saved under their own names, and say so.
       for (const [tile, cell, name] of [
@@ -366,7 +396,7 @@ async function openOtherComposerAndShare(app) {
   await (await backArrow(page)).click();
   await openComposer(page, 'Share Greetings + SMS');
   await choosePicture(page, 12);
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   const card = await share(app);
   assert.ok(card.ok, 'another composer shares');
   assert.ok((await pictureInk(page, card.encoded)) > 0.5);

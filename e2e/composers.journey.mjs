@@ -2,35 +2,22 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { crc32, deflateSync, inflateSync } from 'node:zlib';
+import { inflateSync } from 'node:zlib';
+
+import { rgbPng } from './png.mjs';
+
+import { until, untilLogged } from './harness.mjs';
 
 const FINAL_VIEW_LINE = 'Passed: String IS:\n ';
 const PIXEL_RATIO = 3;
 
 /** A small opaque PNG of one colour, standing in for a photo from the gallery. */
 function solidPng(width, height, [r, g, b]) {
-  const chunk = (type, data) => {
-    const out = Buffer.alloc(12 + data.length);
-    out.writeUInt32BE(data.length, 0);
-    out.write(type, 4, 'latin1');
-    data.copy(out, 8);
-    out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
   const row = Buffer.concat([
     Buffer.from([0]),
     Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat()),
   ]);
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rgbPng(width, height, Buffer.concat(Array.from({ length: height }, () => row)));
 }
 
 /** Size and RGBA pixels of an 8-bit RGBA PNG (what the browser's canvas encodes). */
@@ -84,14 +71,12 @@ async function openComposer(page, tile) {
 async function shareCard({ page, logs }, name) {
   const seen = logs.length;
   await page.getByRole('button', { name: 'share', exact: true }).click();
-  let line;
-  for (let i = 0; i < 300 && !line; i++) {
-    line = logs
-      .slice(seen)
-      .find((l) => l.startsWith(FINAL_VIEW_LINE) || l === 'Capture Image Does Not Work');
-    if (!line) await page.waitForTimeout(50);
-  }
-  assert.ok(line, 'the final view opened');
+  const line = await untilLogged(
+    logs,
+    (l) => l.startsWith(FINAL_VIEW_LINE) || l === 'Capture Image Does Not Work',
+    'the final view to open',
+    { since: seen },
+  );
   assert.notEqual(line, 'Capture Image Does Not Work');
   const bytes = Buffer.from(line.slice(FINAL_VIEW_LINE.length), 'base64');
   writeFileSync(`e2e/artifacts/${name}.png`, bytes);
@@ -121,12 +106,10 @@ async function choosePicture(page, n) {
   await page.getByLabel('Choose picture').filter({ visible: true }).click();
   await page.getByLabel(`Picture ${n}`, { exact: true }).click();
   await page.getByLabel('Choose picture').filter({ visible: true }).waitFor();
-  let after = before;
-  for (let i = 0; i < 100 && after === before; i++) {
-    await page.waitForTimeout(50);
-    after = await pictureSrc(page);
-  }
-  assert.notEqual(after, before, 'the picture area shows the chosen picture');
+  await until(
+    async () => (await pictureSrc(page)) !== before,
+    'the picture area to show the chosen picture',
+  );
 }
 
 /** The transparent border: the image's corners hold nothing but (at most) the card's faint shadow. */
@@ -142,11 +125,23 @@ function assertTransparentBorder(png) {
   assert.equal(png.pixelAt(png.width >> 1, 20)[3], 255, 'the card itself is opaque');
 }
 
-// The card's picture on a 400-wide screen: 392 wide inside the card's margins, in the
-// pictures' own 1110 x 1080 shape, to the nearest point.
-const CARD_PICTURE_HEIGHT = Math.round((392 * 1080) / 1110);
-
 export default [
+  {
+    name: 'the business card is 3 x the screen wide by 774 at every phone width',
+    run: async (app) => {
+      const { page, baseUrl } = app;
+      for (const [width, pixels] of [
+        [360, 1080],
+        [430, 1290],
+      ]) {
+        await page.setViewportSize({ width, height: 800 });
+        await page.goto(baseUrl);
+        await openComposer(page, 'Professional Greeting Cards');
+        const card = await shareCard(app, `capture-business-card-${width}`);
+        assert.deepEqual([card.width, card.height], [pixels, 774], `at ${width} wide`);
+      }
+    },
+  },
   {
     name: 'home -> Greetings With Name -> share, then a name and a picture',
     run: async (app) => {
@@ -154,7 +149,7 @@ export default [
       await openComposer(page, 'Greetings With Your Name');
       await screenshot('composer-greeting-with-name');
       const fresh = await shareCard(app, 'capture-greeting-with-name-fresh');
-      assert.deepEqual([fresh.width, fresh.height], [1200, 1242]);
+      assert.deepEqual([fresh.width, fresh.height], [1200, 849]);
       assertTransparentBorder(fresh);
 
       await backToComposer(page);
@@ -166,7 +161,7 @@ export default [
         .waitFor();
       await choosePicture(page, 5);
       const height = await regionHeight(page);
-      assert.ok(height > 414, 'the name row adds to the card');
+      assert.ok(height > 283, 'the name row adds to the card');
       await screenshot('composer-greeting-with-name-typed');
       const named = await shareCard(app, 'capture-greeting-with-name-named');
       assert.deepEqual([named.width, named.height], [1200, PIXEL_RATIO * Math.ceil(height)]);
@@ -180,22 +175,18 @@ export default [
       await screenshot('composer-sms-and-greeting');
       const prompt = await page.getByText('Tap Here to Choose Message!').boundingBox();
       const fresh = await shareCard(app, 'capture-sms-and-greeting-fresh');
-      assert.deepEqual(
-        [fresh.width, fresh.height],
-        [1200, PIXEL_RATIO * Math.ceil(CARD_PICTURE_HEIGHT + 25 + prompt.height + 8)],
-      );
+      // 3 x (250 of picture + 25 of panel spacing + 18 of prompt + 8 of margins).
+      assert.deepEqual([fresh.width, fresh.height], [1200, 903]);
+      assert.equal(prompt.height, 18, 'the prompt is one line of bold 16');
       assertTransparentBorder(fresh);
 
       await backToComposer(page);
-      await page.getByLabel('Choose message').click();
+      await page.getByTestId('message-panel').click();
       const wish = (await page.getByTestId('wish-0').innerText()).split('\n')[0];
       await page.getByTestId('wish-0').click();
-      await page.getByLabel('Choose message').getByText(wish).waitFor();
+      await page.getByTestId('message-panel').getByText(wish).waitFor();
       const height = await regionHeight(page);
-      assert.ok(
-        height > CARD_PICTURE_HEIGHT + 25 + prompt.height + 8,
-        'a wrapped wish makes the card taller',
-      );
+      assert.ok(height > 250 + 25 + prompt.height + 8, 'a wrapped wish makes the card taller');
       await screenshot('composer-sms-and-greeting-wish');
       const withWish = await shareCard(app, 'capture-sms-and-greeting-wish');
       assert.deepEqual([withWish.width, withWish.height], [1200, PIXEL_RATIO * Math.ceil(height)]);
@@ -208,7 +199,7 @@ export default [
       await openComposer(page, 'Professional Greeting Cards');
       await screenshot('composer-business-card');
       const fresh = await shareCard(app, 'capture-business-card-fresh');
-      assert.deepEqual([fresh.width, fresh.height], [1200, 1167]);
+      assert.deepEqual([fresh.width, fresh.height], [1200, 774]);
       assertTransparentBorder(fresh);
 
       await backToComposer(page);
@@ -232,7 +223,7 @@ export default [
         .waitFor();
       await screenshot('composer-business-card-logo');
       const withLogo = await shareCard(app, 'capture-business-card-logo');
-      assert.deepEqual([withLogo.width, withLogo.height], [1200, 1167], 'the card keeps its size');
+      assert.deepEqual([withLogo.width, withLogo.height], [1200, 774], 'the card keeps its size');
       // The logo box: 60 x 60 at 4 + 4 from the left and 4 + 7 from the top of the image.
       const [r, g, b, a] = withLogo.pixelAt(PIXEL_RATIO * (8 + 30), PIXEL_RATIO * (11 + 30));
       assert.ok(

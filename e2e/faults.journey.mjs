@@ -3,33 +3,43 @@
 // on a composer is lost on the way.
 import assert from 'node:assert/strict';
 
-import { pagesAtRest } from './harness.mjs';
+import { framesDrawn, until, untilHomeWorks, untilLogged } from './harness.mjs';
 
 const CHUNKS = '**/_expo/static/js/web/';
 const PAGES_CODE = CHUNKS + 'pages-*.js';
+const PLAYER_CODE = /\/lottie_light-[0-9a-f]+\.js/;
 const LOAD_FAILED = 'This page could not be loaded.';
 
 /** Fails every request for a file matching `glob` until the outage is ended. */
 async function outage(page, glob) {
   let failing = true;
-  await page.route(glob, (route) => (failing ? route.abort('failed') : route.continue()));
-  return {
+  const state = {
+    failed: 0,
     end: () => {
       failing = false;
     },
   };
+  await page.route(glob, (route) => {
+    if (!failing) return route.continue();
+    state.failed++;
+    return route.abort('failed');
+  });
+  return state;
 }
 
-/** Holds the next request for a file matching `glob` for `ms`, then lets it through. */
-async function delayOnce(page, glob, ms) {
+/** Holds the first request for a file matching `glob` until `release()`. */
+async function holdOnce(page, glob) {
+  let release;
+  const held = new Promise((done) => (release = done));
   let used = false;
   await page.route(glob, async (route) => {
     if (!used) {
       used = true;
-      await new Promise((done) => setTimeout(done, ms));
+      await held;
     }
     await route.continue();
   });
+  return { release };
 }
 
 /** Reloads the app holding back the pages' code until `release()`. */
@@ -41,11 +51,7 @@ async function holdPagesCode(page) {
     await route.continue();
   });
   await page.reload();
-  await page.waitForFunction(() =>
-    Object.keys(document.querySelector('[data-testid="category-1"]') ?? {}).some((key) =>
-      key.startsWith('__reactProps'),
-    ),
-  );
+  await untilHomeWorks(page);
   return { release };
 }
 
@@ -165,13 +171,11 @@ export default [
       await page.keyboard.press('Escape');
       await page.getByTestId('drawer').waitFor({ state: 'detached' });
 
-      const tapped = Date.now();
       await tap(page, 'SMS & Wishes');
       await tap(page, 'SMS & Wishes');
+      // Shown while the pages' code is still held back.
       await title(page, 'SMS & Wishes').waitFor();
       await visible(page.getByLabel('Loading')).waitFor();
-      const frameAfter = Date.now() - tapped;
-      assert.ok(frameAfter < 1000, `the frame showed after ${frameAfter} ms`);
       await screenshot('frame-before-code');
       stack.release();
       await page.getByTestId('wish-0').waitFor();
@@ -195,8 +199,12 @@ export default [
       await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
       await visible(page.getByLabel('Loading')).waitFor({ state: 'detached' });
       stack.release();
-      await page.waitForTimeout(1000);
-      assert.equal(await visible(page.getByTestId('wish-list')).count(), 0);
+      // Another page opening shows the code has arrived and done what it was going to.
+      await tap(page, 'Happy Quenfall Images');
+      await visible(page.getByLabel('Picture 1', { exact: true })).waitFor();
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+      await visible(page.getByLabel('SMS & Wishes', { exact: true })).waitFor();
+      assert.equal(await page.getByTestId('wish-list').count(), 0);
       assert.equal(new URL(page.url()).pathname, '/');
       await tap(page, 'SMS & Wishes');
       await page.getByTestId('wish-0').waitFor();
@@ -205,22 +213,20 @@ export default [
   {
     name: 'slow code: the frame shows at once and a double tap opens one page',
     run: async ({ page, screenshot }) => {
-      await delayOnce(page, PAGES_CODE, 1500);
+      const code = await holdOnce(page, PAGES_CODE);
       const tile = await page.getByTestId('category-1').boundingBox();
       const [x, y] = [tile.x + tile.width / 2, tile.y + tile.height - 20];
-      const tapped = Date.now();
       await page.mouse.click(x, y);
       await page.mouse.click(x, y);
+      // Shown while the page's code is still on its way.
       await title(page, 'SMS & Wishes').waitFor();
       await visible(page.getByLabel('Loading')).waitFor();
-      const frameAfter = Date.now() - tapped;
-      assert.ok(frameAfter < 1000, `the frame showed after ${frameAfter} ms`);
       await screenshot('loading-frame');
+      code.release();
       await page.getByTestId('wish-0').waitFor();
       // One page only: one Back is home.
       await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
       await visible(page.getByLabel('SMS & Wishes', { exact: true })).waitFor();
-      await pagesAtRest(page);
       assert.equal(await visible(page.getByTestId('wish-list')).count(), 0);
     },
   },
@@ -235,20 +241,22 @@ export default [
         downloadThroughput: 400_000 / 8,
         uploadThroughput: 400_000 / 8,
       });
-      const tapped = Date.now();
+      const code = await holdOnce(page, PAGES_CODE);
+      const player = await holdOnce(page, CHUNKS + 'lottie_light-*.js');
       await tap(page, 'Greetings With Your Name');
-      await title(page, 'Greetings With Name').waitFor({ timeout: 2000 });
+      // Shown while the page's code is still on its way.
+      await title(page, 'Greetings With Name').waitFor();
       await visible(page.getByLabel('Loading')).waitFor();
-      const frameAfter = Date.now() - tapped;
-      assert.ok(frameAfter < 1500, `the frame showed after ${frameAfter} ms`);
+      code.release();
       await visible(page.getByLabel('Enter Your Name')).fill('Meera', { timeout: 30_000 });
       await visible(page.getByRole('button', { name: 'share', exact: true })).click();
       await page.getByTestId('final-image').waitFor({ timeout: 30_000 });
-      // The player is far from here on this link; the dialog shows its still tick meanwhile.
+      // The player's code is still on its way; the dialog shows its still tick meanwhile.
       const dialog = page.getByLabel('Greeting ready');
       await dialog.waitFor();
       await dialog.getByTestId('success-tick').waitFor();
       await screenshot('slow-success-tick');
+      player.release();
       await cdp.send('Network.emulateNetworkConditions', {
         offline: false,
         latency: 0,
@@ -258,24 +266,24 @@ export default [
     },
   },
   {
-    name: 'without its renderer the animation player stays a still tick and fetches nothing else',
+    name: "without its player's code the success dialog stays a still tick and fetches nothing else",
     run: async ({ page, logs, requests, screenshot }) => {
-      await page.route('**/dotlottie-player.wasm', (route) => route.abort('failed'));
+      await page.route(CHUNKS + 'lottie_light-*.js', (route) => route.abort('failed'));
       await tap(page, 'Greetings With Your Name');
       await visible(page.getByRole('button', { name: 'share', exact: true })).click();
       const dialog = page.getByLabel('Greeting ready');
-      await dialog.waitFor({ timeout: 20_000 });
+      await dialog.waitFor();
       await dialog.getByTestId('success-tick').waitFor();
-      for (let i = 0; i < 40 && !logs.some((l) => l.startsWith('error: ')); i++)
-        await page.waitForTimeout(50);
-      assert.ok(
-        logs.some((l) => l.startsWith('error: ')),
-        'the failure is in the debug log',
+      const failure = await untilLogged(
+        logs,
+        (l) => l.startsWith('error: ') && PLAYER_CODE.test(l),
+        "the player's failure in the debug log",
       );
       await screenshot('still-tick');
-      await page.waitForTimeout(500);
-      assert.equal(await dialog.locator('canvas').count(), 0, 'no player was drawn');
-      assert.ok(requests.some((u) => u.endsWith('/dotlottie-player.wasm')));
+      await framesDrawn(page);
+      assert.equal(await dialog.getByTestId('success-player').count(), 0, 'no player was drawn');
+      assert.equal(logs.filter((l) => l === failure).length, 1, 'logged once');
+      assert.ok(requests.some((u) => PLAYER_CODE.test(u)));
     },
   },
   {
@@ -293,23 +301,15 @@ export default [
           return route.abort('failed');
         },
       );
-      /** Taps "Try again" while the page on top shows the load failure. */
+      /** Taps "Try again" if the page on top shows the load failure. */
       const recover = async () => {
-        for (let i = 0; i < 5; i++) {
-          const retry = visible(page.getByRole('button', { name: 'Try again' }));
-          if (!(await retry.count())) return;
-          await retry.click();
-          await page.waitForTimeout(200);
-        }
+        const retry = visible(page.getByRole('button', { name: 'Try again' }));
+        if (await retry.count()) await retry.click();
       };
+      /** Until `ready` shows, trying again whatever fails to load on the way. */
       const step = async (action, ready) => {
         await action();
-        for (let i = 0; i < 100; i++) {
-          if (await ready().count()) return;
-          await recover();
-          await page.waitForTimeout(100);
-        }
-        await ready().first().waitFor();
+        await until(async () => (await ready().count()) > 0 || void (await recover()), 'a step');
       };
 
       await step(
@@ -326,15 +326,19 @@ export default [
       assert.equal(await typedName(page), 'Asha Verma');
       assert.ok(logs.includes('incremented 9'));
       // A capture that could not fetch what it draws fails and is tried again with "share".
-      const share = () => visible(page.getByRole('button', { name: 'share', exact: true })).click();
+      let shared = logs.length;
+      const share = async () => {
+        shared = logs.length;
+        await visible(page.getByRole('button', { name: 'share', exact: true })).click();
+      };
       await share();
-      for (let i = 0; i < 100 && !(await page.getByTestId('final-image').count()); i++) {
+      await until(async () => {
+        if (await page.getByTestId('final-image').count()) return true;
         await recover();
-        if (logs.at(-1) === 'Capture Image Does Not Work') await share();
-        await page.waitForTimeout(100);
-      }
-      await page.getByTestId('final-image').waitFor();
-      await page.getByLabel('Greeting ready').waitFor({ state: 'hidden', timeout: 6000 });
+        if (logs.slice(shared).includes('Capture Image Does Not Work')) await share();
+        return false;
+      }, 'the final view');
+      await page.getByLabel('Greeting ready').waitFor({ state: 'hidden' });
       await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
       assert.equal(await typedName(page), 'Asha Verma');
 

@@ -2,13 +2,13 @@
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
-import { serve } from '../scripts/serve.mjs';
+import { portsFromSetting, serve } from '../scripts/serve.mjs';
 import { findChromium } from '../scripts/tasks.mjs';
 
 export const VIEWPORT = { width: 400, height: 800 };
 export const ARTIFACTS = 'e2e/artifacts';
 
-const LAUNCH_ARGS = [
+export const LAUNCH_ARGS = [
   '--disable-gpu',
   '--disable-background-networking',
   '--disable-component-update',
@@ -37,6 +37,15 @@ function recordShares() {
   };
 }
 
+function reportPolicyViolations() {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
+    window.__reportPolicyViolation(
+      `${event.effectiveDirective} blocked ${event.blockedURI || 'an inline part'}${where}`,
+    );
+  });
+}
+
 export async function launchBrowser() {
   const executablePath = findChromium();
   if (!executablePath)
@@ -44,8 +53,12 @@ export async function launchBrowser() {
   return chromium.launch({ executablePath, args: LAUNCH_ARGS });
 }
 
-export async function startServer() {
-  return serve({ root: 'dist', port: 0 });
+/**
+ * Serves a build for the journeys: on any free port, or on one given by E2E_PORT as a port
+ * ("8100", or the next free one after it, as `npm run app --port` does) or a range ("8100-8120").
+ */
+export async function startServer({ root = 'dist' } = {}) {
+  return serve({ root, ...portsFromSetting(process.env.E2E_PORT, 'E2E_PORT') });
 }
 
 /**
@@ -77,6 +90,100 @@ function inOtherTab(request, appPage) {
 }
 
 /**
+ * Resolves with the first truthy answer of `check` (polled), or fails after `timeout` saying
+ * what was waited for (`what`, or what a function of that name says then: what it saw).
+ */
+export async function until(check, what, { timeout = 30_000 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const answer = await check();
+    if (answer) return answer;
+    if (Date.now() > deadline)
+      throw new Error(`timed out waiting for ${typeof what === 'function' ? await what() : what}`);
+    await new Promise((next) => setTimeout(next, 25));
+  }
+}
+
+/** The first debug log line from `since` on that `matches`, once it is written. */
+export function untilLogged(logs, matches, what, { since = 0, timeout } = {}) {
+  return until(() => logs.slice(since).find(matches), what, { timeout });
+}
+
+/**
+ * Waits until the page has drawn `count` more frames: what it was about to do with what it
+ * already has (a state update, a layout) is then on screen, or it never will be.
+ */
+export function framesDrawn(page, count = 2) {
+  return page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((frame) => requestAnimationFrame(frame));
+  }, count);
+}
+
+/**
+ * Waits until the page has had nothing left to do, twice over with a frame between: work it had
+ * started (a capture, a page's code arriving) has run its course, or stopped.
+ */
+export function untilIdle(page) {
+  return page.evaluate(async () => {
+    for (let i = 0; i < 2; i++) {
+      await new Promise((idle) => requestIdleCallback(idle));
+      await new Promise((frame) => requestAnimationFrame(frame));
+    }
+  });
+}
+
+/** Whether the page has received a file whose address matches `pattern`. */
+export function hasLoaded(page, pattern) {
+  return page.evaluate(
+    (source) =>
+      performance.getEntriesByType('resource').some((entry) => new RegExp(source).test(entry.name)),
+    pattern.source,
+  );
+}
+
+/**
+ * Waits until home answers taps: its tiles are drawn and the page's code has taken them over.
+ * The tiles come with the page's HTML, so a tap before that would land on a picture of them.
+ */
+export async function untilHomeWorks(page, timeout = 20_000) {
+  await page.waitForFunction(
+    () =>
+      Object.keys(document.querySelector('[data-testid="category-1"]') ?? {}).some((key) =>
+        key.startsWith('__reactProps'),
+      ),
+    null,
+    { timeout },
+  );
+}
+
+/**
+ * Waits until every layer that eases in (the drawer, a dialog) has come to rest: in view,
+ * fully opaque, nothing moving. Before that, a look at the page sees it on its way.
+ */
+export async function untilLayersRest(page) {
+  await page.waitForFunction(() => {
+    const opacity = (element) => {
+      let value = 1;
+      for (let e = element; e; e = e.parentElement) value *= Number(getComputedStyle(e).opacity);
+      return value;
+    };
+    const layers = [...document.querySelectorAll('[role="dialog"]')];
+    return (
+      layers.length > 0 &&
+      layers.every((layer) => opacity(layer) === 1 && layer.getBoundingClientRect().left >= 0) &&
+      // (a spinner turns for ever, and is no layer on its way)
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().endTime === Infinity,
+        )
+    );
+  });
+}
+
+/**
  * Opens the app at its home screen in a fresh context (400x800 unless a journey asks for another
  * size) and hands the journey what it needs: the page, the live debug log, recorded shares and
  * screenshots.
@@ -102,6 +209,13 @@ export async function openApp(
   });
   // Without it the page sees this browser as it is: no Web Share, so files are downloaded.
   if (webShare) await context.addInitScript(recordShares);
+  // Whatever the server's Content-Security-Policy blocks on the app's own pages.
+  const violations = [];
+  const origin = new URL(baseUrl).origin;
+  await context.exposeBinding('__reportPolicyViolation', ({ frame }, text) => {
+    if (URL.canParse(frame.url()) && new URL(frame.url()).origin === origin) violations.push(text);
+  });
+  await context.addInitScript(reportPolicyViolations);
   const page = await context.newPage();
   const logs = [];
   const errors = [];
@@ -118,8 +232,11 @@ export async function openApp(
     requests.push(request.url());
     if (!inOtherTab(request, page)) appRequests.push(request.url());
   });
-  await page.goto(baseUrl);
-  await page.getByLabel('SMS & Wishes', { exact: true }).waitFor({ timeout: 20_000 });
+  const response = await page.goto(baseUrl);
+  // Every journey runs under the policy the server sends, and fails on what it blocks.
+  if (!response.headers()['content-security-policy'])
+    throw new Error('the page came without its Content-Security-Policy');
+  await untilHomeWorks(page);
   await page.evaluate(() => document.fonts.ready);
   if (offline) await context.setOffline(true);
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -128,6 +245,7 @@ export async function openApp(
     page,
     logs,
     errors,
+    violations,
     requests,
     appRequests,
     baseUrl,

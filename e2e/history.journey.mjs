@@ -2,7 +2,7 @@
 // page stack, and an address that cannot be opened on its own lands somewhere sound.
 import assert from 'node:assert/strict';
 
-import { pagesAtRest } from './harness.mjs';
+import { pagesAtRest, until, untilLogged } from './harness.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 /** The third wish's first words name its tab. */
@@ -12,12 +12,10 @@ const home = (page) => visible(page.getByLabel('SMS & Wishes', { exact: true }))
 
 /** Waits until the address bar shows `path` and the tab title is `title`. */
 async function expectAt(page, path, title) {
-  for (let i = 0; i < 100; i++) {
-    if (new URL(page.url()).pathname === path && (await page.title()) === title) return;
-    await page.waitForTimeout(30);
-  }
-  assert.equal(new URL(page.url()).pathname, path, 'address');
-  assert.equal(await page.title(), title, 'tab title');
+  await until(
+    async () => new URL(page.url()).pathname === path && (await page.title()) === title,
+    `the address ${path} and the tab title "${title}" (at ${page.url()})`,
+  );
 }
 
 /** Opens the wish list once and comes back: the pages' code is here, so a page shows when pushed. */
@@ -134,9 +132,7 @@ export default [
       await page.goBack();
       await expectAt(page, '/greeting-with-name', 'Greetings With Name');
       assert.equal(await visible(page.getByLabel('Enter Your Name')).inputValue(), 'Asha Verma');
-      for (let i = 0; i < 40 && !logs.includes('pop data; null'); i++)
-        await page.waitForTimeout(25);
-      assert.ok(logs.includes('pop data; null'), 'the composer heard "no result"');
+      await untilLogged(logs, (l) => l === 'pop data; null', 'the composer to hear "no result"');
       assert.ok(!logs.some((l) => l.startsWith('incremented')), 'no picture was set');
 
       // The picker opened again still answers as before.
@@ -151,7 +147,7 @@ export default [
     run: async ({ page }) => {
       await tap(page, 'Greetings With Your Name');
       await visible(page.getByRole('button', { name: 'share', exact: true })).click();
-      await page.getByTestId('final-image').waitFor({ timeout: 20_000 });
+      await page.getByTestId('final-image').waitFor();
       await expectAt(page, '/card', 'Happy Quenfall Image');
       assert.ok(page.url().length < 80, `the card stays out of the address: ${page.url()}`);
       // The browser's history entry holds a key; the card's megabytes of text stay in memory.
@@ -183,7 +179,7 @@ export default [
       const back = () => visible(page.getByRole('button', { name: 'Back', exact: true })).click();
 
       await open('/sms');
-      await visible(page.getByLabel('Choose message')).waitFor();
+      await visible(page.getByTestId('message-panel')).waitFor();
       await expectAt(page, '/sms', 'Greetings + SMS');
       await back();
       await home(page);

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import { untilLayersRest } from './harness.mjs';
+
 const TILES = [
   ['Happy Quenfall Images', 0xce134367],
   ['SMS & Wishes', 0xd86b7a99],
@@ -48,7 +50,7 @@ export default [
       for (const entry of ['About Us', 'Rate Us', 'Share Us', 'More Apps']) {
         await drawer.getByRole('button', { name: entry }).waitFor();
       }
-      await page.waitForTimeout(300);
+      await untilLayersRest(page);
       await screenshot('drawer');
       const panel = await drawer.boundingBox();
       const header = await page.getByTestId('drawer-header').boundingBox();
@@ -82,15 +84,20 @@ export default [
       const slide = await page.evaluate(async () => {
         const left = () =>
           document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect().left ?? null;
-        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-        // A tap on the scrim, then two frames of the slide.
-        document.querySelector('[data-testid="drawer"]').previousElementSibling.firstChild.click();
-        await frame();
-        await frame();
-        const out = left();
         const panel = document.querySelector('[data-testid="drawer"]');
+        // A tap on the scrim: once React has drawn it, the panel eases off screen.
+        panel.previousElementSibling.firstChild.click();
+        await Promise.resolve();
+        const leaving = panel.getAnimations().find((a) => a.transitionProperty === 'transform');
+        if (!leaving) return { out: left(), back: null, same: false };
+        // Looked at a third of the way out, however fast this machine draws frames.
+        leaving.currentTime = leaving.effect.getTiming().duration / 3;
+        const out = left();
         document.querySelector('[aria-label="Open menu"]').click();
-        await new Promise((resolve) => setTimeout(resolve, 500));
+        await Promise.resolve();
+        // Until it is back in place and no longer moving (or has gone, which it must not).
+        while (panel.isConnected && (left() !== 0 || panel.getAnimations().length > 0))
+          await new Promise((frame) => requestAnimationFrame(frame));
         return {
           out,
           back: left(),

@@ -1,19 +1,24 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import { pagesAtRest } from './harness.mjs';
+import { framesDrawn, pagesAtRest, until, untilLogged } from './harness.mjs';
 
 /** Waits until the cell's image has really been decoded by the browser. */
 async function assertCellShowsImage(page, label) {
   const cell = page.getByLabel(label, { exact: true });
   await cell.waitFor();
-  await page.waitForFunction(
-    (name) => {
-      const img = document.querySelector(`[aria-label="${name}"] img`);
-      return img && img.complete && img.naturalWidth > 0;
-    },
-    label,
-    { timeout: 10_000 },
+  await page.waitForFunction((name) => {
+    const img = document.querySelector(`[aria-label="${name}"] img`);
+    return img && img.complete && img.naturalWidth > 0;
+  }, label);
+}
+
+/** Waits until the detail page has drawn its item across the page. */
+async function assertDetailShowsImage(page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="stretched-image"] img')].some(
+      (img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 300,
+    ),
   );
 }
 
@@ -21,21 +26,22 @@ async function assertCellShowsImage(page, label) {
 async function scrollUntil(page, label) {
   const cell = page.getByLabel(label, { exact: true });
   await page.mouse.move(200, 400);
-  for (let i = 0; i < 20 && (await cell.count()) === 0; i++) {
+  await until(async () => {
+    if (await cell.count()) return true;
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+    await framesDrawn(page);
+    return false;
+  }, `${label} to be built`);
   await cell.scrollIntoViewIfNeeded();
   return cell;
 }
 
 /** The last Web Share call, which must hold exactly one file. */
 async function lastSharedFile(shares, before) {
-  let calls = [];
-  for (let i = 0; i < 50 && calls.length <= before; i++) {
-    calls = await shares();
-    if (calls.length <= before) await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  const calls = await until(async () => {
+    const now = await shares();
+    return now.length > before && now;
+  }, 'the share');
   assert.equal(calls.length, before + 1, 'one share per press');
   const call = calls.at(-1);
   assert.equal(call.files.length, 1, 'one file shared');
@@ -47,11 +53,7 @@ async function lastSharedFile(shares, before) {
 async function assertAnimates(page, label) {
   const cell = page.getByLabel(label, { exact: true });
   const first = await cell.screenshot();
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(100);
-    if (!first.equals(await cell.screenshot())) return;
-  }
-  assert.fail(`${label} does not animate`);
+  await until(async () => !first.equals(await cell.screenshot()), `${label} to animate`);
 }
 
 async function assertTwoSquareColumns(page, first, second, third) {
@@ -78,13 +80,12 @@ export default [
       const shareButton = page.getByRole('button', { name: 'share', exact: true });
       await shareButton.waitFor();
       await page.getByText('Happy Quenfall Image', { exact: true }).waitFor();
-      await page.waitForTimeout(300);
+      await assertDetailShowsImage(page);
       await screenshot('picture-detail');
 
       const expected = readFileSync('assets/1.jpg').toString('base64');
       // The page encodes the file once after it is first drawn and writes the text to the log.
-      for (let i = 0; i < 50 && !logs.includes(expected); i++) await page.waitForTimeout(100);
-      assert.ok(logs.includes(expected), 'the base64 of picture 1 is in the debug log');
+      await untilLogged(logs, (l) => l === expected, 'the base64 of picture 1 in the debug log');
 
       const before = (await shares()).length;
       await shareButton.click();
@@ -124,7 +125,7 @@ export default [
       const shareButton = page.getByRole('button', { name: 'share', exact: true });
       await shareButton.waitFor();
       await page.getByText('Happy Quenfall Gif Greeting', { exact: true }).waitFor();
-      await page.waitForTimeout(300);
+      await assertDetailShowsImage(page);
       await screenshot('gif-detail');
 
       const before = (await shares()).length;

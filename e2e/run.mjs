@@ -3,12 +3,12 @@
 import { readdirSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
-import { buildWeb } from '../scripts/tasks.mjs';
+import { buildWebOrExit } from '../scripts/tasks.mjs';
 import { launchBrowser, offOriginRequests, openApp, startServer } from './harness.mjs';
 
 const args = process.argv.slice(2);
 const filter = args.find((a) => !a.startsWith('--'));
-if (!args.includes('--no-build')) await buildWeb();
+if (!args.includes('--no-build')) await buildWebOrExit();
 
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.journey.mjs'))
@@ -33,6 +33,8 @@ for (const journey of selected) {
     await journey.run(app);
     if (app.errors.length)
       throw new Error(`uncaught errors in the page: ${app.errors.map(String).join('; ')}`);
+    if (app.violations.length)
+      throw new Error(`the security policy blocked: ${app.violations.join('; ')}`);
     const foreign = offOriginRequests(app.appRequests, url);
     if (foreign.length) throw new Error(`requests left the app's origin: ${foreign.join(', ')}`);
     passed++;

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
+import { framesDrawn, until, untilHomeWorks, untilIdle } from './harness.mjs';
+
 const FRAUNCES = ['Fraunces_400Regular', 'Fraunces_700Bold'];
 const isFont = (url) => /\.(woff2?|ttf|otf)(\?|$)/.test(url);
 
@@ -106,7 +108,7 @@ export default [
       await page.waitForFunction(() => window.quenfallEarlyTaps);
       await page.getByTestId('category-1').click();
       await page.getByTestId('category-1').click();
-      await page.waitForTimeout(300);
+      await framesDrawn(page);
       assert.equal(new URL(page.url()).pathname, '/', 'nothing opens before the code is in');
       release();
       await page.getByTestId('wish-0').waitFor({ timeout: 20_000 });
@@ -162,10 +164,12 @@ export default [
       assert.equal(requests.filter(isFont).length, 2, 'the English wishes need no other font');
       // Down the list, as a user scrolls, until the Hindi wishes are drawn.
       const list = page.getByTestId('wish-list');
-      for (let i = 0; i < 40 && !(await page.getByTestId('wish-30').count()); i++) {
+      await until(async () => {
+        if (await page.getByTestId('wish-30').count()) return true;
         await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-        await page.waitForTimeout(100);
-      }
+        await framesDrawn(page);
+        return false;
+      }, 'the Hindi wishes to be drawn');
       await page.waitForFunction(() =>
         [...document.fonts].some(
           (f) => f.family === 'NotoSansDevanagari_700Bold' && f.status === 'loaded',
@@ -183,7 +187,8 @@ export default [
       const html = await (await fetch(baseUrl)).text();
       const scripts = [...html.matchAll(/<script src="[^"]*\/([^/"]+)-[0-9a-f]+\.js"/g)];
       assert.deepEqual(
-        scripts.map((m) => m[1]),
+        // Less the page's own few lines of start-up, kept in files of their own.
+        scripts.map((m) => m[1]).filter((name) => name !== 'page-script'),
         ['index'],
       );
       // Its first fetch failing, a later tap fetches it again.
@@ -196,7 +201,7 @@ export default [
       });
       await page.goto(baseUrl);
       await homeDrawn(page, 20_000);
-      await page.waitForTimeout(1500);
+      await untilIdle(page);
       assert.deepEqual(fetched, [], 'nothing is fetched while home sits idle');
       await page.getByLabel('SMS & Wishes', { exact: true }).click();
       await page.getByText('This page could not be loaded.').waitFor();
@@ -214,15 +219,14 @@ export default [
       const { page, errors } = await freshPage(context);
       const held = [];
       await page.route(isFont, (route) => held.push(route));
-      const started = Date.now();
       await page.goto(baseUrl, { waitUntil: 'commit' });
-      await homeDrawn(page, 5_000);
-      assert.ok(Date.now() - started < 5_000, 'home is drawn without waiting for its fonts');
+      // Drawn while every font request is still held: it waits for none of them.
+      await homeDrawn(page);
       assert.ok(held.length >= 2, `font requests held: ${held.length}`);
       for (const family of FRAUNCES) assert.equal(await fontLoaded(page, family), false);
       const title = page.getByText('Quenfall', { exact: true });
       assert.ok((await title.boundingBox()).width > 20, 'the greeting is drawn, not blank');
-      await page.waitForTimeout(1_500);
+      await framesDrawn(page);
       assert.deepEqual(errors, []);
 
       // When the fonts finally arrive, the page switches to them.
@@ -245,13 +249,15 @@ export default [
       const { page, errors } = await freshPage(context);
       await page.route(isFont, (route) => route.abort('failed'));
       await page.goto(baseUrl, { waitUntil: 'commit' });
-      await homeDrawn(page, 5_000);
+      await homeDrawn(page);
+      await untilHomeWorks(page);
       await page.getByLabel('SMS & Wishes', { exact: true }).click();
       await page.getByTestId('wish-0').waitFor();
-      await page.waitForTimeout(1_000);
+      await page.evaluate(() => document.fonts.ready);
+      await framesDrawn(page);
       await page.screenshot({ path: 'e2e/artifacts/fonts-failed-wishes.png' });
       await page.getByRole('button', { name: 'Back' }).click();
-      await homeDrawn(page, 5_000);
+      await homeDrawn(page);
       assert.deepEqual(errors, []);
       await page.close();
       await screenshot('fonts-failed-home');
@@ -271,7 +277,7 @@ export default [
       });
       assert.equal(again.status, 304);
 
-      const bundle = new URL(html.match(/src="(\/_expo\/[^"]+\.js)"/)[1], baseUrl);
+      const bundle = new URL(html.match(/src="(\/_expo\/[^"]+\/index-[0-9a-f]+\.js)"/)[1], baseUrl);
       const cases = [
         ['br, gzip', 'br'],
         ['gzip', 'gzip'],

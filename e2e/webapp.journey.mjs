@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { pagesAtRest } from './harness.mjs';
+import { pagesAtRest, untilLogged } from './harness.mjs';
 
 const DESKTOP = { width: 1280, height: 800 };
 const COLUMN = 480;
@@ -90,12 +90,12 @@ const desktopColumn = {
     assertInColumn(region, 'the card');
     const seen = logs.length;
     await page.getByRole('button', { name: 'share' }).click();
-    let line;
-    for (let i = 0; i < 300 && !line; i++) {
-      line = logs.slice(seen).find((l) => l.startsWith(FINAL_VIEW_LINE));
-      if (!line) await page.waitForTimeout(50);
-    }
-    assert.ok(line, 'the final view opened');
+    const line = await untilLogged(
+      logs,
+      (l) => l.startsWith(FINAL_VIEW_LINE),
+      'the final view to open',
+      { since: seen },
+    );
     const png = Buffer.from(line.slice(FINAL_VIEW_LINE.length), 'base64');
     assert.equal(png.readUInt32BE(16), 3 * COLUMN, 'the capture is 3 times the column wide');
     await pagesAtRest(page);

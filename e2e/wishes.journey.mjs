@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import { framesDrawn, until } from './harness.mjs';
+
 const DEVANAGARI_FONT = 'NotoSansDevanagari_700Bold';
 
 /** Wheels over the wish list until card i stands wholly inside the list's visible area. */
@@ -8,14 +10,20 @@ async function scrollToCard(page, i) {
   const card = page.getByTestId(`wish-${i}`);
   const listBox = await list.boundingBox();
   await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
-  for (let step = 0; step < 120; step++) {
+  return until(async () => {
     const box = (await card.count()) ? await card.boundingBox() : null;
     if (box && box.y >= listBox.y && box.y + box.height <= listBox.y + listBox.height) return box;
     const below = !box || box.y + box.height > listBox.y + listBox.height;
     await page.mouse.wheel(0, below ? 300 : -300);
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`card ${i} never came into view`);
+    await framesDrawn(page);
+    return null;
+  }, `card ${i} to come into view`);
+}
+
+/** Waits until the page is drawn with its fonts, for a picture of it. */
+async function drawn(page) {
+  await page.evaluate(() => document.fonts.ready);
+  await framesDrawn(page);
 }
 
 const scrollTopOf = (page) => page.getByTestId('wish-list').evaluate((el) => el.scrollTop);
@@ -26,12 +34,12 @@ export default [
     run: async ({ page, shares, screenshot }) => {
       await page.getByLabel('SMS & Wishes', { exact: true }).click();
       await page.getByTestId('wish-0').waitFor();
-      await page.waitForTimeout(300);
+      await drawn(page);
       await screenshot('wishes-list');
 
       // Hindi cards name the bundled Devanagari face; the browser has none of its own.
       await scrollToCard(page, 28);
-      const hindi = page.getByTestId('wish-28').locator('div[dir="auto"]').first();
+      const hindi = page.getByTestId('wish-28').locator('div[dir]').first();
       const hindiFont = await hindi.evaluate((el) => getComputedStyle(el).fontFamily);
       assert.ok(hindiFont.includes(DEVANAGARI_FONT), `Hindi card font: ${hindiFont}`);
       assert.ok(
@@ -43,11 +51,7 @@ export default [
       // No ad network on the web, so no banner box: the list reaches the bottom of the window.
       assert.equal(await page.getByTestId('banner-slot').count(), 0);
       assert.ok(cardBox.y + cardBox.height <= 800 + 0.5, 'the last card ends inside the window');
-      const lastWish = await page
-        .getByTestId('wish-85')
-        .locator('div[dir="auto"]')
-        .first()
-        .textContent();
+      const lastWish = await page.getByTestId('wish-85').locator('div[dir]').first().textContent();
       assert.ok(lastWish.length > 50);
       const scrolledTo = await scrollTopOf(page);
 
@@ -55,7 +59,7 @@ export default [
       await page.getByText('Happy Quenfall SMS & Wishes').waitFor();
       const shown = page.getByText(lastWish, { exact: true }).last();
       await shown.waitFor();
-      await page.waitForTimeout(300);
+      await drawn(page);
       await screenshot('wish-detail');
 
       await page.getByRole('button', { name: 'share' }).click();
@@ -68,8 +72,10 @@ export default [
       // Coming back shows the list where the user left it.
       await page.getByRole('button', { name: 'Back' }).last().click();
       await page.getByTestId('wish-85').waitFor({ state: 'visible' });
-      await page.waitForTimeout(300);
-      assert.equal(await scrollTopOf(page), scrolledTo);
+      await until(
+        async () => (await scrollTopOf(page)) === scrolledTo,
+        async () => `the list back at ${scrolledTo}, not ${await scrollTopOf(page)}`,
+      );
     },
   },
 ];

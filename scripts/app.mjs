@@ -1,6 +1,6 @@
 // `npm run app`: install what is missing, build the web version, serve it locally.
 import { portFromArgs, serveFromArgs } from './serve.mjs';
-import { buildWeb, ensureInstalled } from './tasks.mjs';
+import { buildWebOrExit, ensureInstalled } from './tasks.mjs';
 
 const args = process.argv.slice(2);
 // Checked before the build, so a mistyped port is said at once, not after the build.
@@ -11,7 +11,7 @@ try {
   process.exit(2);
 }
 ensureInstalled();
-await buildWeb();
+await buildWebOrExit();
 const { url } = await serveFromArgs(args);
 console.log(
   `\nQuenfall Greetings is running at ${url}\n(open it in a browser; Ctrl+C stops the server)`,

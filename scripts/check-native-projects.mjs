@@ -12,9 +12,18 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 
+import fontNamesModule from './lib/fontNames.cjs';
+
+const { fontNames } = fontNamesModule;
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const STORE_ID = 'com.quenfallgreetings.app';
+const DEVELOPMENT = { storeId: 'com.quenfallgreetings.app', version: '1.0.0', buildNumber: '1' };
 const LIVE = {
+  QUENFALL_STORE_ID: 'com.example.greetings',
+  QUENFALL_STORE_WEB_HOST: 'play.google.com',
+  QUENFALL_PUBLISHER_NAME: 'Example Studio',
+  QUENFALL_VERSION: '2.3.0',
+  QUENFALL_BUILD_NUMBER: '41',
   QUENFALL_RELEASE: '1',
   QUENFALL_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
   QUENFALL_ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
@@ -22,11 +31,24 @@ const LIVE = {
   QUENFALL_ADMOB_ANDROID_INTERSTITIAL_ID: 'ca-app-pub-1111111111111111/5555555555',
   QUENFALL_ADMOB_ANDROID_NATIVE_ID: 'ca-app-pub-1111111111111111/6666666666',
 };
+/**
+ * The font families the styles name (src/theme/fonts.ts): registered under these names on
+ * Android, and on iOS the names written inside the embedded files.
+ */
+const FONT_FAMILIES = {
+  android: [
+    'Fraunces_400Regular',
+    'Fraunces_700Bold',
+    'NotoSansDevanagari_700Bold',
+    'MaterialIcons',
+  ],
+  ios: ['Fraunces-Regular', 'Fraunces-Bold', 'NotoSansDevanagari-Bold', 'MaterialIcons-Regular'],
+};
 const TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
-/** Generates both native projects for the given settings; returns the folder. */
-function prebuild(extraEnv) {
+/** Generates both native projects for the given settings; the folder, or why it stopped. */
+function generate(extraEnv) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quenfall-prebuild-'));
   fs.copyFileSync(path.join(ROOT, 'app.config.ts'), path.join(dir, 'app.config.ts'));
   fs.copyFileSync(path.join(ROOT, 'package.json'), path.join(dir, 'package.json'));
@@ -41,11 +63,60 @@ function prebuild(extraEnv) {
     env,
     encoding: 'utf8',
   });
-  if (run.status !== 0) {
-    console.error(run.stdout, run.stderr);
+  return { dir, failed: run.status !== 0, output: `${run.stdout}\n${run.stderr}` };
+}
+
+function prebuild(extraEnv) {
+  const { dir, failed, output } = generate(extraEnv);
+  if (failed) {
+    console.error(output);
     throw new Error(`expo prebuild failed in ${dir}`);
   }
   return dir;
+}
+
+/**
+ * The required-reason API categories the iOS code of the app's libraries calls: what the
+ * app's privacy manifest must give a reason for.
+ */
+const REQUIRED_REASON_APIS = {
+  NSPrivacyAccessedAPICategoryUserDefaults: /NSUserDefaults|\bUserDefaults\b/,
+  NSPrivacyAccessedAPICategoryFileTimestamp:
+    /\b(creationDate|modificationDate|contentModificationDateKey|creationDateKey|getattrlist)\b|NSFile(Creation|Modification)Date|[^\w.](f|l)?stat\(/,
+  NSPrivacyAccessedAPICategorySystemBootTime: /\bsystemUptime\b|\bmach_absolute_time\b/,
+  NSPrivacyAccessedAPICategoryDiskSpace:
+    /volume(Available|Total)Capacity|NSFileSystem(Free)?Size|\bstatfs\(/,
+  NSPrivacyAccessedAPICategoryActiveKeyboards: /\bactiveInputModes\b/,
+};
+
+function iosSourceFiles(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { recursive: true })
+    .filter(
+      (f) => /\.(m|mm|swift|c|cpp|h)$/.test(f) && !/(^|\/)(tests?|Tests?|__tests__)\//.test(f),
+    )
+    .map((f) => path.join(dir, f));
+}
+
+function requiredReasonApisUsed() {
+  const deps = Object.keys(JSON.parse(read(ROOT, 'package.json')).dependencies);
+  const dirs = deps.flatMap((dep) =>
+    ['ios', 'apple'].map((sub) => path.join(ROOT, 'node_modules', dep, sub)),
+  );
+  dirs.push(
+    ...['React', 'Libraries', 'ReactCommon'].map((sub) =>
+      path.join(ROOT, 'node_modules/react-native', sub),
+    ),
+  );
+  const used = new Set();
+  for (const file of dirs.flatMap(iosSourceFiles)) {
+    const source = fs.readFileSync(file, 'utf8');
+    for (const [category, pattern] of Object.entries(REQUIRED_REASON_APIS)) {
+      if (pattern.test(source)) used.add(category);
+    }
+  }
+  return [...used].sort();
 }
 
 const read = (dir, rel) => fs.readFileSync(path.join(dir, rel), 'utf8');
@@ -120,7 +191,7 @@ function check(build, fact, expected, actual) {
   rows.push([build, fact, show(expected), show(actual), ok ? 'ok' : 'FAIL']);
 }
 
-async function checkBuild(build, dir, { androidAppId, iosAppId, pushMode }) {
+async function checkBuild(build, dir, { androidAppId, iosAppId, store }) {
   const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
   const gradle = read(dir, 'android/app/build.gradle');
   const iosName = fs
@@ -133,8 +204,43 @@ async function checkBuild(build, dir, { androidAppId, iosAppId, pushMode }) {
   const perms = mergedPermissions(manifest);
   const res = 'android/app/src/main/res';
 
-  check(build, 'Android application id', STORE_ID, /applicationId '([^']+)'/.exec(gradle)?.[1]);
-  check(build, 'iOS bundle id', STORE_ID, /PRODUCT_BUNDLE_IDENTIFIER = "([^"]+)"/.exec(pbx)?.[1]);
+  check(
+    build,
+    'Android application id',
+    store.storeId,
+    /applicationId '([^']+)'/.exec(gradle)?.[1],
+  );
+  check(
+    build,
+    'iOS bundle id',
+    store.storeId,
+    /PRODUCT_BUNDLE_IDENTIFIER = "([^"]+)"/.exec(pbx)?.[1],
+  );
+  check(
+    build,
+    'Android version, build number',
+    `${store.version}, ${store.buildNumber}`,
+    `${/versionName "([^"]+)"/.exec(gradle)?.[1]}, ${/versionCode (\d+)/.exec(gradle)?.[1]}`,
+  );
+  check(
+    build,
+    'iOS version, build number',
+    `${store.version}, ${store.buildNumber}`,
+    `${plistValue(plist, 'CFBundleShortVersionString')}, ${plistValue(plist, 'CFBundleVersion')}`,
+  );
+  // Android's release build type is set after the android block: the upload key, or none.
+  check(
+    build,
+    'Android release signing',
+    'upload key or unsigned, never the debug key',
+    gradle
+      .trimEnd()
+      .endsWith(
+        "android.buildTypes.release.signingConfig = android.signingConfigs.findByName('upload')",
+      )
+      ? 'upload key or unsigned, never the debug key'
+      : 'the debug key',
+  );
   check(
     build,
     'Android ads application id',
@@ -237,12 +343,117 @@ async function checkBuild(build, dir, { androidAppId, iosAppId, pushMode }) {
     plistValue(plist, 'BGTaskSchedulerPermittedIdentifiers'),
   );
   check(build, 'background modes', ['fetch', 'processing'], plistValue(plist, 'UIBackgroundModes'));
+
+  // The first frame draws in embedded fonts: each family the styles name is in the build.
+  const mainApplication = fs
+    .readdirSync(path.join(dir, 'android/app/src/main/java'), { recursive: true })
+    .find((f) => f.endsWith('MainApplication.kt'));
+  const registered = [
+    ...read(dir, `android/app/src/main/java/${mainApplication}`).matchAll(
+      /addCustomFont\(this, "([^"]+)", R\.font\.(\w+)\)/g,
+    ),
+  ]
+    .filter(([, , resource]) => exists(dir, `${res}/font/${resource}.xml`))
+    .map(([, family]) => family);
+  check(build, 'Android fonts registered', FONT_FAMILIES.android, registered);
+  const embeddedIos = (plistValue(plist, 'UIAppFonts') ?? []).map((file) => {
+    const ref = new RegExp(`name = "${file}"; path = "([^"]+)"`).exec(pbx)?.[1];
+    return ref
+      ? fontNames(path.join(dir, 'ios', ref)).postScriptName
+      : `${file} not in the project`;
+  });
+  check(build, 'iOS fonts embedded', FONT_FAMILIES.ios, embeddedIos);
+
+  // Light pages under the status bar, edge to edge, whatever the phone's dark mode.
+  const styles = read(dir, `${res}/values/styles.xml`);
+  const appTheme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1] ?? '';
+  const themeItem = (name) =>
+    new RegExp(`<item name="${name}">([^<]*)</item>`).exec(appTheme)?.[1] ?? 'absent';
+  check(build, 'Android status bar icons dark', 'true', themeItem('android:windowLightStatusBar'));
   check(
     build,
-    'push mode (aps-environment)',
-    pushMode,
-    plistValue(entitlements, 'aps-environment'),
+    'Android edge to edge kept',
+    'absent',
+    themeItem('android:windowOptOutEdgeToEdgeEnforcement'),
   );
+  check(
+    build,
+    'Android stays light (expo-system-ui)',
+    'light',
+    /name="expo_system_ui_user_interface_style"[^>]*>([^<]*)</.exec(
+      read(dir, `${res}/values/strings.xml`),
+    )?.[1] ?? 'absent',
+  );
+  check(build, 'iOS stays light', 'Light', plistValue(plist, 'UIUserInterfaceStyle'));
+  check(
+    build,
+    'iOS status bar icons dark',
+    'UIStatusBarStyleDarkContent, app-wide',
+    `${plistValue(plist, 'UIStatusBarStyle')}, ${plistValue(plist, 'UIViewControllerBasedStatusBarAppearance') === false ? 'app-wide' : 'per view controller'}`,
+  );
+  // Only local notifications: no push entitlement.
+  check(
+    build,
+    'iOS push entitlement (aps-environment)',
+    'absent',
+    plistValue(entitlements, 'aps-environment') ?? 'absent',
+  );
+  // A camera is optional: the store shows the app to phones without one.
+  for (const feature of ['android.hardware.camera', 'android.hardware.camera.autofocus']) {
+    check(build, `Android ${feature}`, 'not required', featureRequirement(manifest, feature));
+  }
+  // iOS requests no ads, so it asks for no tracking.
+  check(
+    build,
+    'iOS tracking request text',
+    'absent',
+    plistValue(plist, 'NSUserTrackingUsageDescription') ?? 'absent',
+  );
+  const privacy = exists(dir, `ios/${iosName}/PrivacyInfo.xcprivacy`)
+    ? read(dir, `ios/${iosName}/PrivacyInfo.xcprivacy`)
+    : '';
+  check(build, 'iOS privacy manifest: tracking', false, plistBoolean(privacy, 'NSPrivacyTracking'));
+  for (const category of requiredReasonApisUsed()) {
+    check(
+      build,
+      `iOS privacy manifest: ${category.replace('NSPrivacyAccessedAPICategory', '')}`,
+      'a reason given',
+      apiReason(privacy, category),
+    );
+  }
+}
+
+/** Whether a hardware feature is required once the libraries' manifests are merged in. */
+function featureRequirement(manifest, feature) {
+  const declared = (xml) =>
+    [...xml.matchAll(/<uses-feature ([^>]*)\/?>/g)]
+      .map((m) => m[1])
+      .filter((attrs) => attrs.includes(`android:name="${feature}"`));
+  const own = declared(manifest);
+  const deps = Object.keys(JSON.parse(read(ROOT, 'package.json')).dependencies);
+  const libraries = deps.flatMap((dep) => {
+    const lib = path.join(ROOT, 'node_modules', dep, 'android/src/main/AndroidManifest.xml');
+    return fs.existsSync(lib) ? declared(fs.readFileSync(lib, 'utf8')) : [];
+  });
+  if (own.length === 0) return 'required (implied by the CAMERA permission)';
+  if (own.some((attrs) => !attrs.includes('android:required="false"'))) return 'required';
+  if (libraries.some((attrs) => !attrs.includes('android:required="false"'))) {
+    return 'required by a library';
+  }
+  return 'not required';
+}
+
+function plistBoolean(xml, key) {
+  const value = plistValue(xml, key);
+  return typeof value === 'boolean' ? value : 'absent';
+}
+
+/** The reasons the privacy manifest gives for one API category. */
+function apiReason(xml, category) {
+  const at = xml.indexOf(`<string>${category}</string>`);
+  if (at < 0) return 'not declared';
+  const entry = xml.slice(at, xml.indexOf('</dict>', at));
+  return /<string>[0-9A-F]{4}\.\d<\/string>/.test(entry) ? 'a reason given' : 'no reason';
 }
 
 const tracked = execFileSync('git', ['ls-files', 'android', 'ios'], {
@@ -263,15 +474,31 @@ try {
   await checkBuild('development', development, {
     androidAppId: TEST_ANDROID_APP_ID,
     iosAppId: TEST_IOS_APP_ID,
-    pushMode: 'development',
+    store: DEVELOPMENT,
   });
   const release = prebuild(LIVE);
   dirs.push(release);
   await checkBuild('release', release, {
     androidAppId: LIVE.QUENFALL_ADMOB_ANDROID_APP_ID,
     iosAppId: LIVE.QUENFALL_ADMOB_IOS_APP_ID,
-    pushMode: 'production',
+    store: {
+      storeId: LIVE.QUENFALL_STORE_ID,
+      version: LIVE.QUENFALL_VERSION,
+      buildNumber: LIVE.QUENFALL_BUILD_NUMBER,
+    },
   });
+  // A release without one of its store settings stops before anything is generated.
+  const { QUENFALL_STORE_ID: _unset, ...withoutStoreId } = LIVE;
+  const stopped = generate(withoutStoreId);
+  dirs.push(stopped.dir);
+  check(
+    'release',
+    'without QUENFALL_STORE_ID',
+    'stops, naming it',
+    stopped.failed && /QUENFALL_STORE_ID is not set/.test(stopped.output)
+      ? 'stops, naming it'
+      : 'goes on',
+  );
 } finally {
   for (const dir of dirs) fs.rmSync(dir, { recursive: true, force: true });
 }

@@ -5,8 +5,19 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
+import { writeManifestImages } from './web/manifestImages.mjs';
+
 /** The 75 pictures and 15 GIFs: too many to fetch up front, so each is kept once it was shown. */
 export const PICTURE_URL = /\/assets\/assets\/(?:gif\/)?\d+\.[0-9a-f]{32}\.(?:jpg|gif)$/;
+
+/**
+ * Written into the service worker as it stands: only a whole picture is kept as one, never an
+ * error or a page a host answers in its place, which would then stand for that picture for good.
+ */
+const keepOnlyPictures = async ({ response }) =>
+  response.status === 200 && /^image\//.test(response.headers.get('content-type') ?? '')
+    ? response
+    : null;
 
 const ICON_SIZES = [192, 512];
 
@@ -28,12 +39,12 @@ async function writeIcons(dir) {
  */
 export async function writeServiceWorker(dir = 'dist') {
   await writeIcons(dir);
+  await writeManifestImages(dir);
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
-    // The app shell, every code chunk, the fonts, the animation player and the app's own images.
-    globPatterns: [
-      '**/*.{html,js,css,ttf,woff,woff2,wasm,json,lottie,png,jpg,gif,ico,webmanifest}',
-    ],
+    // The app shell, every code chunk (the animation player's among them), the fonts and the
+    // app's own images.
+    globPatterns: ['**/*.{html,js,css,ttf,woff,woff2,json,png,jpg,gif,ico,webmanifest}'],
     globIgnores: [
       'sw.js',
       'metadata.json',
@@ -46,8 +57,10 @@ export async function writeServiceWorker(dir = 'dist') {
     // Hashed names change with their content, so the name alone tells versions apart.
     dontCacheBustURLsMatching: /\.[0-9a-f]{20,}\./,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-    // Every address of the app is the one page: a reload anywhere offline still starts it.
+    // Every address of the app is the one page: a reload anywhere offline still starts it. An
+    // address of a file (robots.txt, a picture opened on its own) goes to the server as it is.
     navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^[^?]*\/[^/?]*\.(?!html(?:\?|$))[^/.?]+(?:\?.*)?$/],
     // A new version waits until the page asks for it at the start of a visit (see index.html),
     // so a running page never loads chunks of another version.
     skipWaiting: false,
@@ -60,7 +73,11 @@ export async function writeServiceWorker(dir = 'dist') {
       {
         urlPattern: PICTURE_URL,
         handler: 'CacheFirst',
-        options: { cacheName: 'pictures', expiration: { maxEntries: 100 } },
+        options: {
+          cacheName: 'pictures',
+          expiration: { maxEntries: 100 },
+          plugins: [{ cacheWillUpdate: keepOnlyPictures }],
+        },
       },
     ],
   });

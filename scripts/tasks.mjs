@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { moveInlineScriptsOut } from './web/external-scripts.mjs';
 import { precompress } from './web/precompress.mjs';
 
 export function run(command, args, options = {}) {
@@ -32,9 +33,12 @@ function newestMtime(path) {
   return newest;
 }
 
+/** A build step that failed; its output has been shown. */
+export class BuildError extends Error {}
+
 /**
  * Exports the web build into dist/ and adds its service worker, unless the build is newer than
- * everything it is made from.
+ * everything it is made from. A failed step throws a BuildError after showing its output.
  */
 export async function buildWeb({ force = false } = {}) {
   const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
@@ -56,26 +60,24 @@ export async function buildWeb({ force = false } = {}) {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
-  if (result.status !== 0) {
-    process.stdout.write(' failed:\n');
-    process.stdout.write(result.stdout ?? '');
-    process.stderr.write(result.stderr ?? '');
-    process.exit(result.status ?? 1);
-  }
-  // Post-export steps, in this order: the finished page, the service worker that lists every
-  // file (the page included), then compressed copies of every file.
-  runQuietOrExit('node', ['scripts/web/prerender.mjs', 'dist']);
-  // Loaded here, not at the top: a fresh clone imports this file before it has node_modules.
-  const { writeServiceWorker } = await import('./pwa.mjs');
+  if (result.status !== 0) failed('the web export', result);
+  // Post-export steps, in this order: the finished page with its scripts in files of their own,
+  // the service worker that lists every file (the page included), then compressed copies of
+  // every file.
   let offline;
   try {
+    runQuietOrThrow('node', ['scripts/web/prerender.mjs', 'dist']);
+    moveInlineScriptsOut('dist');
+    // Loaded here, not at the top: a fresh clone imports this file before it has node_modules.
+    const { writeServiceWorker } = await import('./pwa.mjs');
     offline = await writeServiceWorker('dist');
+    precompress('dist');
   } catch (error) {
-    // Without its service worker the build is not done: the next run must build it again.
+    if (!(error instanceof BuildError)) process.stdout.write(' failed:\n');
+    // Half a build is no build: the next run must build it again.
     rmSync('dist/index.html', { force: true });
     throw error;
   }
-  precompress('dist');
   const { files, bytes } = folderSize('dist');
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   process.stdout.write(
@@ -85,14 +87,28 @@ export async function buildWeb({ force = false } = {}) {
   );
 }
 
+/** buildWeb for a command that can do nothing without the build: a failure ends it. */
+export async function buildWebOrExit(options) {
+  try {
+    await buildWeb(options);
+  } catch (error) {
+    if (!(error instanceof BuildError)) throw error;
+    console.error(`The web build failed: ${error.message}`);
+    process.exit(1);
+  }
+}
+
 /** Runs a build step, showing its output only when it fails. */
-function runQuietOrExit(command, args) {
+function runQuietOrThrow(command, args) {
   const result = spawnSync(command, args, { encoding: 'utf8' });
-  if (result.status === 0) return;
+  if (result.status !== 0) failed(args[0], result);
+}
+
+function failed(step, result) {
   process.stdout.write(' failed:\n');
   process.stdout.write(result.stdout ?? '');
   process.stderr.write(result.stderr ?? '');
-  process.exit(result.status ?? 1);
+  throw new BuildError(`${step} failed (exit status ${result.status ?? result.signal})`);
 }
 
 function folderSize(path) {

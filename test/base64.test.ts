@@ -87,6 +87,17 @@ describe('base64 refuses what is not base64', () => {
     expect(() => freshCodec().base64ToBytes(text)).toThrow(/Invalid base64/);
   });
 
+  it('bytes it read a moment ago encode to that text without writing it again', () => {
+    const codec = freshCodec();
+    const text = oracle(bytes(100));
+    const read = codec.base64ToBytes(text);
+    const write = jest.spyOn(TextDecoder.prototype, 'decode');
+    expect(codec.bytesToBase64(read)).toBe(text);
+    expect(write).not.toHaveBeenCalled();
+    // A last digit with stray bits reads the same, but the bytes' own text is written anew.
+    expect(codec.bytesToBase64(codec.base64ToBytes('QR=='))).toBe('QQ==');
+  });
+
   it('a text it wrote a moment ago decodes to the same bytes', () => {
     const codec = freshCodec();
     const data = bytes(100);

@@ -7,10 +7,6 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { argbToCss } from '../src/helpers/color';
-import { Fonts } from '../src/theme/fonts';
-import { wishes } from '../src/content/wishes';
-import { MESSAGE_PROMPT } from '../src/views/smsandgreeting';
 import { FAKE_PNG, fakeCapture } from './fakes/capture';
 import { logLines } from './fakes/debugLog';
 import { fakeImagePicker } from './fakes/imagePicker';
@@ -26,6 +22,7 @@ type Composer = 'GreetingWithName' | 'SmsAndGreeting' | 'BusinessCard';
 const SCREEN_WIDTH = Dimensions.get('window').width;
 const PLACEHOLDER = 'assets/null.jpg';
 const LOGO_PLACEHOLDER = 'assets/logo-placeholder.png';
+const MESSAGE_PROMPT = 'Tap Here to Choose Message!';
 
 async function openComposer(page: Composer) {
   renderApp(page);
@@ -79,8 +76,15 @@ describe('the composer frame', () => {
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.queryByLabelText('Background Color') !== null).toBe(hasBackground);
       expect(shownPicture()).toBe(PLACEHOLDER);
+      // The picture area: the card's inside (the screen less 4 of margin each side) by 250.
+      expect(flat(screen.getByTestId('card-picture'))).toMatchObject({
+        width: SCREEN_WIDTH - 8,
+        height: 250,
+      });
       layOutCard(contentHeight);
 
+      // The log waits a while at most for the final view: on a clock of the test's own.
+      jest.useFakeTimers();
       fireEvent.press(screen.getByLabelText('share'));
       await waitFor(() => expect(currentPage()).toBe('FinalView'));
       await finalViewsGreeted();
@@ -91,13 +95,19 @@ describe('the composer frame', () => {
         height: contentHeight + 8,
       });
       const encoded = Buffer.from(FAKE_PNG).toString('base64');
-      const lines = logLines();
-      const bytesLine = lines.indexOf(
-        '[137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82]',
-      );
-      expect(bytesLine).toBeGreaterThanOrEqual(0);
-      expect(lines[bytesLine + 1]).toBe(encoded);
       expect(currentArgs()).toEqual({ encodedImage: encoded });
+      // The long lines wait for the final view to show the card, then come in their order.
+      expect(logLines()).toEqual([]);
+      fireEvent(screen.getByTestId('final-image', { includeHiddenElements: true }), 'load');
+      await waitFor(() =>
+        expect(logLines()).toEqual([
+          `[${[...FAKE_PNG].join(', ')}]`,
+          encoded,
+          'Passed: String IS:\n ' + encoded,
+          'Path of New Dir: /data/app/documents',
+        ]),
+      );
+      jest.useRealTimers();
     },
   );
 
@@ -212,15 +222,19 @@ describe('SmsAndGreeting wish', () => {
   it('a picked wish is logged and replaces the prompt', async () => {
     await openComposer('SmsAndGreeting');
     expect(message().props.children).toBe(MESSAGE_PROMPT);
-    fireEvent.press(screen.getByLabelText('Choose message'));
-    fireEvent.press(await screen.findByTestId('wish-0'));
-    await waitFor(() => expect(message().props.children).toBe(wishes[0]));
-    expect(logLines().slice(-2)).toEqual(['index: 0', `msg: ${wishes[0]}`]);
+    // The panel is named by the text it shows.
+    fireEvent.press(screen.getByRole('button', { name: 'Tap Here to Choose Message!' }));
+    const first = await screen.findByTestId('wish-0');
+    // The wish as the picker showed it to the user.
+    const wish: string = within(first).getByText(/ /).props.children;
+    fireEvent.press(first);
+    await waitFor(() => expect(message().props.children).toBe(wish));
+    expect(logLines().slice(-2)).toEqual(['index: 0', `msg: ${wish}`]);
   });
 
   it('leaving the picker without a choice keeps the text and logs nothing', async () => {
     await openComposer('SmsAndGreeting');
-    fireEvent.press(screen.getByLabelText('Choose message'));
+    fireEvent.press(screen.getByTestId('message-panel'));
     await screen.findByTestId('wish-0');
     act(() => systemBack());
     await waitFor(() => expect(currentPage()).toBe('SmsAndGreeting'));
@@ -251,7 +265,10 @@ describe('typed fields', () => {
   it('Hindi is drawn in the bundled Devanagari face, which is bold already', async () => {
     await openComposer('GreetingWithName');
     fireEvent.changeText(screen.getByLabelText('Enter Your Name'), 'दीपक');
-    expect(flat(screen.getByText('दीपक'))).toMatchObject({ fontFamily: Fonts.devanagariBold });
+    // These pages run as on iOS, which finds an embedded font by the name inside its file.
+    expect(flat(screen.getByText('दीपक'))).toMatchObject({
+      fontFamily: 'NotoSansDevanagari-Bold',
+    });
     expect(flat(screen.getByText('दीपक')).fontWeight).toBeUndefined();
   });
 
@@ -282,21 +299,20 @@ describe('colour dialogs', () => {
       fireEvent.press(screen.getByLabelText(dialog));
       expect(await screen.findByText(dialog)).toBeTruthy();
       fireEvent.press(screen.getByLabelText('red'));
-      expect(applied()).toBe(argbToCss(0xfff44336));
+      expect(applied()).toBe('#f44336ff');
       fireEvent.press(screen.getByLabelText('red 900'));
-      expect(applied()).toBe(argbToCss(0xffb71c1c));
+      expect(applied()).toBe('#b71c1cff');
       fireEvent.press(screen.getByText('OK'));
       expect(screen.queryByTestId('material-color-picker')).toBeNull();
 
       fireEvent.press(screen.getByLabelText(dialog));
       // The dialog opens on the colour in use, its shade checked.
-      expect(screen.getByLabelText('red 900').props.accessibilityState).toMatchObject({
-        selected: true,
-      });
+      expect(screen.getByRole('radio', { name: 'red 900' })).toBeChecked();
+      expect(screen.getByRole('radio', { name: 'red' })).not.toBeChecked();
       fireEvent.press(screen.getByLabelText('blue'));
       fireEvent.press(screen.getByLabelText('Close dialog'));
       expect(screen.queryByTestId('material-color-picker')).toBeNull();
-      expect(applied()).toBe(argbToCss(0xff2196f3));
+      expect(applied()).toBe('#2196f3ff');
     },
   );
 });
@@ -365,6 +381,33 @@ describe('BusinessCard logo', () => {
       });
     }
     expect(shownLogo()).toBe(expected);
+  });
+
+  it('a picked logo is let go once the box no longer shows it, and when the page closes', async () => {
+    await openComposer('BusinessCard');
+    const settle = (n: number, uri: string | null) =>
+      act(async () => fakeImagePicker.requests[n].resolve(uri === null ? null : { uri }));
+    await startPick();
+    await settle(0, 'blob:a');
+    await startPick();
+    expect(fakeImagePicker.released).toEqual([]);
+    await settle(1, 'blob:b');
+    expect(fakeImagePicker.released).toEqual(['blob:a']);
+    await startPick();
+    await settle(2, null);
+    expect(fakeImagePicker.released).toEqual(['blob:a', 'blob:b']);
+    // An older pick that settles after a newer one is never shown.
+    await startPick();
+    await startPick();
+    await settle(4, 'blob:e');
+    await settle(3, 'blob:d');
+    expect(fakeImagePicker.released).toEqual(['blob:a', 'blob:b', 'blob:d']);
+    await startPick();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(currentPage()).toBe('Home'));
+    expect(fakeImagePicker.released).toEqual(['blob:a', 'blob:b', 'blob:d', 'blob:e']);
+    await settle(5, 'blob:f');
+    expect(fakeImagePicker.released).toEqual(['blob:a', 'blob:b', 'blob:d', 'blob:e', 'blob:f']);
   });
 
   it('the camera button asks the camera; the corner slider rounds a picked logo, never the placeholder', async () => {

@@ -39,6 +39,14 @@ describe('wishes', () => {
     expect(wishes.reduce((sum, w) => sum + w.length, 0)).toBe(10765);
   });
 
+  // Both ends of the range are in the catalogue, so the cards and the message card are seen
+  // with the shortest and the longest texts they must hold.
+  it('runs from 72 characters to 199', () => {
+    const lengths = wishes.map((w) => w.length);
+    expect(Math.min(...lengths)).toBe(72);
+    expect(lengths.filter((n) => n === 199).length).toBeGreaterThanOrEqual(2);
+  });
+
   it.each(wishes.map((w, i) => [i, w] as const))('wish %i is well formed', (_i, w) => {
     expect(w.length).toBeGreaterThanOrEqual(72);
     expect(w.length).toBeLessThanOrEqual(199);
@@ -95,11 +103,20 @@ describe('wishes', () => {
     expect(HINDI.some((i) => pattern.test(wishes[i]))).toBe(true);
   });
 
-  // "Happy Quenfall" is the app's title and every picture's lettering; the wishes vary.
-  it('opens at most 12 English wishes with the holiday greeting', () => {
-    expect(ENGLISH.filter((i) => /^Happy Quenfall\b/i.test(wishes[i])).length).toBeLessThanOrEqual(
-      12,
-    );
+  // The list shows every card in a row: one stock phrase opening many of them reads as a form
+  // letter. "Happy Quenfall" is also the app's title and every picture's lettering.
+  it.each<[string, RegExp, number]>([
+    ['open with the holiday greeting', /^Happy Quenfall\b/i, 12],
+    ['open with May', /^May\b/, 6],
+    ['say May anywhere', /\bMay\b/, 24],
+  ])('has at most a few English wishes that %s', (_what, pattern, atMost) => {
+    expect(ENGLISH.filter((i) => pattern.test(wishes[i])).length).toBeLessThanOrEqual(atMost);
+  });
+
+  it('never asks the reader to pass the greeting on', () => {
+    const RELAY =
+      /\b(tell them|pass (it|this) on|forward (it|this)|send this to|share this with)\b/i;
+    expect(positionsWhere((w) => RELAY.test(w))).toEqual([]);
   });
 
   // "..., B and C" inside one clause: the list shape that made the catalogue monotonous.

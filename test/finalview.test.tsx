@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GreetingShare } from '../src/common/shareNames';
 import { logLines } from './fakes/debugLog';
 import { fakeDocumentsDirectory } from './fakes/documentsDirectory';
 import { fakeShare } from './fakes/share';
@@ -66,9 +65,9 @@ describe('FinalView', () => {
     for (const file of fakeShare.files) {
       expect(Array.from(file.bytes)).toEqual(Array.from(Buffer.from(PNG_BASE64, 'base64')));
       expect(file).toMatchObject({
-        name: GreetingShare.fileStem + '.png',
+        name: 'quenfall-greeting.png',
         mimeType: 'image/png',
-        title: GreetingShare.title,
+        title: 'Share your Quenfall greeting',
       });
     }
     expect(fakeShare.files[0].name).toMatch(/\.png$/);

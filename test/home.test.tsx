@@ -28,10 +28,12 @@ async function tap(label: string) {
   await flush();
 }
 
-/** Opens the drawer and waits for its slide to end, as the user does before choosing. */
+/** Opens the drawer and waits until it has slid in, as the user does before choosing. */
 async function openMenu() {
   fireEvent.press(screen.getByLabelText('Open menu'));
-  await act(() => new Promise((slid) => setTimeout(slid, 300)));
+  await waitFor(() =>
+    expect(screen.getByTestId('drawer')).toHaveStyle({ transform: [{ translateX: 0 }] }),
+  );
 }
 
 describe('category navigation', () => {

@@ -6,6 +6,7 @@ import { pageScreen } from '../src/navigation/PageScreen';
 import { LOADING_FRAME_DELAY_MS, usePageStack, type PageStack } from '../src/navigation/pageStack';
 import type { PageName } from '../src/navigation/routes';
 import { allowConsoleError } from './consoleErrors';
+import { fakeAppVersion } from './fakes/appVersion';
 import { logLines } from './fakes/debugLog';
 import { controlledCode, withPageCode } from './pageCode';
 import { currentPage, navigationRef, renderPages } from './renderApp';
@@ -45,9 +46,13 @@ function renderStack(...names: PageName[]) {
 const stackDepth = () => navigationRef.getRootState()?.routes.length;
 // The page below stays marked hidden until the stack's pop transition ends, which never runs here.
 const tapOpen = () => fireEvent.press(screen.getByText('open', { includeHiddenElements: true }));
-const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+/** Lets `ms` of the page stack's own timers pass (the frame delay), on a fake clock. */
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('a page whose code comes later', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('opens complete when its code arrives within the frame delay', async () => {
     const code = controlledCode();
     withPageCode({ AboutUs: code.loader });
@@ -65,7 +70,9 @@ describe('a page whose code comes later', () => {
     withPageCode({ AboutUs: code.loader });
     renderStack('AboutUs');
     tapOpen();
-    await wait(LOADING_FRAME_DELAY_MS + 20);
+    await wait(LOADING_FRAME_DELAY_MS - 1);
+    expect(currentPage()).toBe('Home');
+    await wait(1);
     expect(currentPage()).toBe('AboutUs');
     expect(screen.getByText('About Us')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -97,11 +104,11 @@ describe('a page whose code comes later', () => {
     withPageCode({ AboutUs: code.loader });
     renderStack('AboutUs');
     tapOpen();
-    await wait(LOADING_FRAME_DELAY_MS + 20);
+    await wait(LOADING_FRAME_DELAY_MS);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(currentPage()).toBe('Home');
     tapOpen();
-    await wait(LOADING_FRAME_DELAY_MS + 20);
+    await wait(LOADING_FRAME_DELAY_MS);
     expect(currentPage()).toBe('AboutUs');
     await code.arrive(AboutPage);
     expect(screen.getByText('About page body')).toBeTruthy();
@@ -119,7 +126,7 @@ describe('a page whose code comes later', () => {
     tapOpen();
     act(() => navigationRef.goBack());
     await code.arrive(AboutPage);
-    await wait(LOADING_FRAME_DELAY_MS + 20);
+    await wait(LOADING_FRAME_DELAY_MS);
     expect(currentPage()).toBe('Home');
     expect(stackDepth()).toBe(1);
   });
@@ -141,6 +148,20 @@ describe('a page whose code comes later', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await code.arrive(AboutPage);
     expect(screen.getByText('About page body')).toBeTruthy();
+  });
+
+  it('offers a reload in place of Try again when a newer version of the app removed its code', async () => {
+    fakeAppVersion.codeGone = true;
+    const code = controlledCode();
+    withPageCode({ AboutUs: code.loader });
+    renderStack('AboutUs');
+    tapOpen();
+    await code.fail();
+    expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+    fireEvent.press(screen.getByText('Reload'));
+    expect(fakeAppVersion.reloads).toBe(1);
+    expect(code.fetchCount()).toBe(1);
   });
 
   it('fetches afresh when opened again after a failure, and Home leads back', async () => {

@@ -7,9 +7,8 @@ import {
   type RenderResult,
 } from '@testing-library/react-native';
 import { useImage } from 'expo-image';
-import { Pressable } from 'react-native';
+import { AccessibilityInfo, Pressable } from 'react-native';
 
-import { GreetingShare } from '../src/common/shareNames';
 import { gifAsset, pictureAsset } from '../src/content/pictures';
 import { usePageStack } from '../src/navigation/pageStack';
 import type { PageName } from '../src/navigation/routes';
@@ -50,6 +49,9 @@ function scrollToEnd(gridTestId: string) {
 }
 
 describe('grids', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     {
       page: 'GreetingCards',
@@ -79,7 +81,7 @@ describe('grids', () => {
       expect(shownAsset(last)).toBe(uriOf(assetOf(count)));
       expect(screen.queryByLabelText(`${label} ${count + 1}`)).toBeNull();
       // The grid draws the cells it batches on a timer of its own.
-      await act(() => new Promise((drawn) => setTimeout(drawn, 100)));
+      await act(() => jest.advanceTimersByTimeAsync(100));
     },
   );
 
@@ -105,6 +107,49 @@ describe('grids', () => {
     renderApp(page);
     await screen.findByLabelText(firstCell);
     expect(screen.queryByTestId('banner-slot') !== null).toBe(hasBanner);
+  });
+
+  it.each([
+    ['AnimatedGif', undefined, 'GIF 1'],
+    ['AnimatedGifDetail', { index: 0 }, undefined],
+  ] as const)(
+    '%s plays its GIFs, and holds them still while the phone asks for less motion',
+    async (page, params, cell) => {
+      let reduced = true;
+      jest
+        .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+        .mockImplementation(async () => reduced);
+      const { unmount } = renderApp(page as 'AnimatedGifDetail', params as never);
+      const gif = async () =>
+        within(cell ? await screen.findByLabelText(cell) : screen.root).getByTestId(
+          'stretched-image',
+        );
+      await waitFor(async () => expect((await gif()).props.autoplay).toBe(false));
+
+      // Turned off in the settings while the page is open: it plays again.
+      const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+        string,
+        (on: boolean) => void,
+      ][];
+      const listeners = calls
+        .filter(([event]) => event === 'reduceMotionChanged')
+        .map(([, listener]) => listener);
+      act(() => listeners.forEach((listener) => listener(false)));
+      expect((await gif()).props.autoplay).toBe(true);
+      unmount();
+
+      reduced = false;
+      renderApp(page as 'AnimatedGifDetail', params as never);
+      await waitFor(async () => expect((await gif()).props.autoplay).toBe(true));
+    },
+  );
+
+  it('draws pictures the same whatever the motion setting', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    renderApp('GreetingCards');
+    const cell = await screen.findByLabelText('Picture 1');
+    await act(async () => {});
+    expect(within(cell).getByTestId('stretched-image').props.autoplay).toBe(true);
   });
 
   it('shows a grey cell for an item that cannot be loaded', async () => {
@@ -194,9 +239,9 @@ const details = [
     asset: gifAsset(15),
     header: 'Happy Quenfall Gif Greeting',
     shared: {
-      name: `${GreetingShare.fileStem}.gif`,
+      name: 'quenfall-greeting.gif',
       mimeType: 'image/gif',
-      title: GreetingShare.title,
+      title: 'Share your Quenfall greeting',
     },
   },
 ] as const;

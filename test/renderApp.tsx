@@ -2,9 +2,25 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Fragment, StrictMode, type ComponentType } from 'react';
 import { act, render } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import Slider from '@react-native-community/slider';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  ImageBackground,
+  Modal,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from '../src/app/RootStack';
+// Every page's code, loaded with this file rather than inside the first test that opens a page.
+import '../src/views/pages';
 import { pagePlaceLayout, settleOnRemove } from '../src/navigation/navigatorPageStack';
 import { argsOf } from '../src/navigation/pageStack';
 import type { PageName, RouteParams } from '../src/navigation/routes';
@@ -94,3 +110,31 @@ export function renderPages(pages: [PageName, ComponentType][]) {
     </StrictMode>,
   );
 }
+
+/** The library components pages are made of, each drawn once. */
+function LibraryComponents() {
+  return (
+    <View>
+      <ScrollView>
+        <Pressable onPress={() => {}}>
+          <Text>text</Text>
+        </Pressable>
+        <TextInput />
+        <ActivityIndicator />
+        <Animated.View />
+        <Image source={{ uri: 'file:///picture.jpg' }} />
+        <ImageBackground source={{ uri: 'file:///picture.jpg' }} />
+        <Slider />
+      </ScrollView>
+      <FlatList data={[1]} renderItem={() => <Text>item</Text>} />
+      <Modal visible={false} />
+    </View>
+  );
+}
+
+// The first drawing of a library component requires the rest of its code (React Native loads
+// its components on first use), which with an empty transform cache takes seconds. Done here,
+// before a file's first test, that time is never spent inside a test waiting for a page.
+beforeAll(async () => {
+  await renderPages([['Home', LibraryComponents]]).unmountAsync();
+});

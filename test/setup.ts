@@ -1,7 +1,9 @@
 import { configure } from '@testing-library/react-native';
 
+import { releaseDebugLog } from '../src/platform/debugLog';
 import { unexpectedConsoleErrors, watchConsoleErrors } from './consoleErrors';
 import { fakeAds } from './fakes/ads';
+import { fakeAppVersion } from './fakes/appVersion';
 import { fakeAssetBytes } from './fakes/assetBytes';
 import { fakeCapture } from './fakes/capture';
 import { fakeConnectivity } from './fakes/connectivity';
@@ -13,8 +15,11 @@ import { fakePeriodicTask } from './fakes/periodicTask';
 import { fakeShare } from './fakes/share';
 import { fakeUrlLauncher } from './fakes/urlLauncher';
 
-// Pages load lazily; on a cold Jest cache the first load of a page can take seconds.
-configure({ asyncUtilTimeout: 5000 });
+// A page's code and the libraries it draws are loaded before a file's first test (see
+// renderApp), so a wait here waits only for the page's own work; on a loaded machine that can
+// still take seconds. The limit stays far below Jest's per-test one, so a wait that fails says
+// what it saw rather than that the test ran out of time.
+configure({ asyncUtilTimeout: 15_000 });
 
 // Every platform service is replaced by its fake; pages never reach a real SDK in tests.
 jest.mock('../src/ads/ads', () => require('./fakes/ads'));
@@ -28,6 +33,7 @@ jest.mock('../src/platform/imagePicker', () => require('./fakes/imagePicker'));
 jest.mock('../src/platform/capture', () => require('./fakes/capture'));
 jest.mock('../src/platform/documentsDirectory', () => require('./fakes/documentsDirectory'));
 jest.mock('../src/platform/assetBytes', () => require('./fakes/assetBytes'));
+jest.mock('../src/platform/appVersion', () => require('./fakes/appVersion'));
 
 jest.mock('react-native-google-mobile-ads', () => ({
   __esModule: true,
@@ -54,6 +60,9 @@ jest.mock('expo-constants', () => {
 });
 
 afterEach(() => {
+  // Lines a share held back for a final view the test left go to this test's log, not the next.
+  releaseDebugLog();
+  jest.useRealTimers();
   const errors = unexpectedConsoleErrors();
   jest.restoreAllMocks();
   expect(errors).toEqual([]);
@@ -64,6 +73,7 @@ beforeEach(() => {
   watchConsoleErrors();
   for (const fake of [
     fakeAds,
+    fakeAppVersion,
     fakeAssetBytes,
     fakeCapture,
     fakeConnectivity,

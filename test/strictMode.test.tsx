@@ -35,11 +35,14 @@ describe('under StrictMode', () => {
     renderApp(page, params as never, { strict: true });
     await screen.findByTestId('native-slot-loading');
     if (page === 'FinalView') await screen.findByText('You Can Share Your Greetings...');
-    const [rehearsal, controller] = fakeAds.controllers.slice(-2);
-    // The undone mount's controller went before it asked for anything.
-    expect(rehearsal.isReleased).toBe(true);
-    expect(rehearsal.loads).toEqual([]);
+    // The spinner shows before the slot's controller exists, so wait for the ask itself. Home,
+    // below the page, has its own slot, which asks for nothing while it is covered.
+    const asked = () => fakeAds.controllers.filter((c) => c.loads.length > 0);
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    const [controller] = asked();
     expect(controller.loads).toHaveLength(1);
+    // The undone mounts' controllers went before they asked for anything.
+    expect(fakeAds.controllers.filter((c) => c.isReleased).length).toBeGreaterThan(0);
 
     act(() => controller.complete());
     expect(screen.queryByTestId('native-slot-loading')).toBeNull();
@@ -60,7 +63,7 @@ describe('under StrictMode', () => {
 
   it('the wish composer gets the wish picked for it', async () => {
     renderApp('SmsAndGreeting', undefined, { strict: true });
-    fireEvent.press(await screen.findByLabelText('Choose message'));
+    fireEvent.press(await screen.findByTestId('message-panel'));
     fireEvent.press(await screen.findByTestId('wish-3'));
     await waitFor(() =>
       expect(within(screen.getByTestId('message-panel')).getByText(wishes[3])).toBeTruthy(),
@@ -71,14 +74,17 @@ describe('under StrictMode', () => {
 // The debug log and what reaches the services are the app's behaviour: StrictMode's rehearsal
 // of a mount must add nothing to them, and a plain mount must write them as it always has.
 describe('a page opened under StrictMode', () => {
-  /** Opens the page, lets its first moments pass, and takes down what it did. */
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Opens the page, lets its first moments pass (on a fake clock), and takes down what it did. */
   async function open([page, params]: Opening, strict: boolean) {
     (console.log as jest.Mock).mockClear();
     fakeAds.reset();
     fakeNotifications.reset();
     fakePeriodicTask.reset();
     const app = renderApp(page, params as never, { strict });
-    await act(() => new Promise((settled) => setTimeout(settled, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(50));
     const seen = {
       log: logLines(),
       interstitials: fakeAds.interstitials.map((ad) => ad.loads),

@@ -14,9 +14,13 @@ import { currentArgs, currentPage, renderApp, renderPages, systemBack } from './
 
 /**
  * Lets the lazily loaded page (and anything it starts on mount) settle, and the wish list draw
- * the cells it batches on a timer of its own.
+ * the cells it batches on a timer of its own: 100 ms of a fake clock, however slow the machine.
  */
-const settle = () => act(() => new Promise((settled) => setTimeout(settled, 100)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+
+// The real setImmediate still lets a test wait for what Node does after promises settle.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+afterEach(() => jest.useRealTimers());
 
 async function open<N extends keyof RouteParams>(name: N, params?: RouteParams[N]) {
   renderApp(name, params);

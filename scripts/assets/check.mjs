@@ -12,6 +12,15 @@ import { OUTPUT_PATHS, OUT_DIR } from './tasks.mjs';
 import { PICTURE_COUNT, PICTURE_WIDTH, PICTURE_HEIGHT, PLANS } from './pictures.mjs';
 import { GIF_COUNT, GIF_WIDTH, GIF_HEIGHT, gifPlan } from './gifs.mjs';
 import { decodeGif, motionShare } from './lib/gifread.mjs';
+import {
+  SCREEN_WIDTHS,
+  appBoxes,
+  stretchOf,
+  bandContrast,
+  CONTACT_MIN_CONTRAST,
+} from './lib/zones.mjs';
+import { faceFamilies } from './lib/type.mjs';
+import { PLACEHOLDER_SIZE } from './ui.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const MANIFEST = path.join(HERE, 'manifest.json');
@@ -291,29 +300,73 @@ for (const m of missing) console.log(`missing: ${m}`);
   );
   row('pictures: largest', '<= 180 KB', `${kb(max)} (${maxName})`, over.length === 0);
   row('pictures: average', '-', kb(total / PICTURE_COUNT), true);
-  row('pictures: total', '<= 10 MB', mb(total), total <= 10 * MB);
+  row('pictures: total', '<= 9 MB', mb(total), total <= 9 * MB);
 }
 
 // picture designs, from the plan the generator paints
+const MAX_STRETCH = 1.33;
+const MIN_COMPOSITIONS = 40;
+const MIN_STYLES = 3;
+const WANTED_MOTIFS = [
+  'sparklers',
+  'lanterns',
+  'feast table',
+  'sweets',
+  'rangoli',
+  'lit buildings',
+  'hills',
+  'harbours',
+  'families',
+];
+const SCREEN = 10; // cells of the two-column grid on one phone screen, rounded up
+const tables = [];
 {
   const designs = new Set(PLANS.map((p) => `${p.id}/${p.palette}`));
-  const layouts = new Set(PLANS.map((p) => p.id));
+  const compositions = new Set(PLANS.map((p) => p.id));
   const lines = new Set(PLANS.map((p) => p.line));
   row(
-    'pictures: layout + palette',
+    'pictures: composition + palette',
     'all different',
     `${designs.size} of ${PICTURE_COUNT}`,
     designs.size === PICTURE_COUNT,
   );
-  row('pictures: layouts', '>= 25', `${layouts.size}`, layouts.size >= 25);
+  row(
+    'pictures: compositions',
+    `>= ${MIN_COMPOSITIONS}`,
+    `${compositions.size}`,
+    compositions.size >= MIN_COMPOSITIONS,
+  );
+  const styles = {};
+  for (const p of PLANS) styles[p.style] = (styles[p.style] || 0) + 1;
+  row(
+    'pictures: styles',
+    `>= ${MIN_STYLES}`,
+    Object.entries(styles)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(', '),
+    Object.keys(styles).length >= MIN_STYLES,
+  );
+  const motifs = new Set(PLANS.flatMap((p) => p.motifs));
+  const lacking = WANTED_MOTIFS.filter((m) => !motifs.has(m));
+  row(
+    'pictures: motifs',
+    WANTED_MOTIFS.join(', '),
+    lacking.length ? `missing ${lacking.join(', ')}` : `all ${WANTED_MOTIFS.length}`,
+    lacking.length === 0,
+  );
+  const twice = [...compositions].filter((id) => PLANS.filter((p) => p.id === id).length > 2);
+  row(
+    'pictures: uses of a composition',
+    '<= 2',
+    twice.length ? `more in ${twice.join(', ')}` : 'at most 2',
+    twice.length === 0,
+  );
   row(
     'pictures: sublines',
     'all different',
     `${lines.size} of ${PICTURE_COUNT}`,
     lines.size === PICTURE_COUNT,
   );
-  // A phone screen shows up to ten cells of the two-column grid.
-  const SCREEN = 10;
   const repeats = [];
   for (let i = 0; i + SCREEN <= PLANS.length; i++) {
     const ids = PLANS.slice(i, i + SCREEN).map((p) => p.id);
@@ -321,7 +374,7 @@ for (const m of missing) console.log(`missing: ${m}`);
   }
   row(
     'pictures: a screenful of 10',
-    'no layout twice',
+    'no composition twice',
     repeats.length ? `repeats from ${repeats.join(', ')}` : 'none repeats',
     repeats.length === 0,
   );
@@ -336,9 +389,57 @@ for (const m of missing) console.log(`missing: ${m}`);
   gap = Math.max(gap, PICTURE_COUNT + 1 - last);
   row(
     'pictures: lettered in Hindi',
-    '>= 15, both columns, every screenful',
+    '>= 25, both columns, every screenful',
     `${hindi.length} (${left} left, ${hindi.length - left} right, gap <= ${gap})`,
-    hindi.length >= 15 && left > 0 && left < hindi.length && gap <= SCREEN,
+    hindi.length >= 25 && left > 0 && left < hindi.length && gap <= SCREEN,
+  );
+  const faces = {};
+  for (const p of hindi) {
+    const family = faceFamilies(p.face).main;
+    faces[family] = (faces[family] || 0) + 1;
+  }
+  const display = Object.keys(faces).filter((f) => !f.startsWith('Deva'));
+  row(
+    'pictures: Devanagari faces',
+    'the sans and >= 1 display face',
+    Object.entries(faces)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(', '),
+    display.length >= 1 && Object.keys(faces).length >= 2,
+  );
+
+  // How much each box of the app stretches the art, at each phone width.
+  const stretch = [];
+  let worst = { s: 0 };
+  for (const w of SCREEN_WIDTHS) {
+    for (const b of appBoxes(w)) {
+      const sPic = stretchOf(b, PICTURE_WIDTH, PICTURE_HEIGHT);
+      const sGif = stretchOf(b, GIF_WIDTH, GIF_HEIGHT);
+      stretch.push([
+        String(w),
+        b.where,
+        `${b.w} x ${b.h}`,
+        (b.w / b.h).toFixed(3),
+        sPic.toFixed(3),
+        sGif.toFixed(3),
+      ]);
+      for (const [sv, what] of [
+        [sPic, 'picture'],
+        [sGif, 'GIF'],
+      ])
+        if (sv > worst.s) worst = { s: sv, at: `${what} in the ${b.where} at ${w}` };
+    }
+  }
+  tables.push({
+    title: `Stretch of the art (pictures ${PICTURE_WIDTH}x${PICTURE_HEIGHT}, ${(PICTURE_WIDTH / PICTURE_HEIGHT).toFixed(3)}; GIFs ${GIF_WIDTH}x${GIF_HEIGHT}, ${(GIF_WIDTH / GIF_HEIGHT).toFixed(3)})`,
+    head: ['width', 'box', 'points', 'shape', 'picture', 'GIF'],
+    rows: stretch,
+  });
+  row(
+    'art: worst stretch in the app',
+    `<= ${MAX_STRETCH}`,
+    `${worst.s.toFixed(3)} (${worst.at})`,
+    worst.s <= MAX_STRETCH,
   );
 }
 
@@ -376,7 +477,59 @@ for (const m of missing) console.log(`missing: ${m}`);
   );
 }
 
+// The business card writes its contact line in its default colour low on the picture:
+// the band under the line must give it a readable contrast on every picture, and on the
+// placeholder that stands in before one is chosen.
+{
+  const { createCanvas, loadImage } = require('@napi-rs/canvas');
+  const measure = async (buf) => {
+    const img = await loadImage(buf);
+    const c = createCanvas(img.width, img.height);
+    const ctx = c.getContext('2d');
+    ctx.drawImage(img, 0, 0);
+    return bandContrast(ctx.getImageData(0, 0, img.width, img.height).data, img.width, img.height);
+  };
+  const figures = [];
+  for (let n = 1; n <= PICTURE_COUNT; n++) {
+    const f = files[`assets/${n}.jpg`];
+    if (f) figures.push({ name: String(n), c: await measure(f.buf) });
+  }
+  const placeholder = files['assets/null.jpg'];
+  if (placeholder) figures.push({ name: 'null', c: await measure(placeholder.buf) });
+  const COLS = 8;
+  const rowsOut = [];
+  const per = Math.ceil(figures.length / COLS);
+  for (let r = 0; r < per; r++) {
+    const cells = [];
+    for (let k = 0; k < COLS; k++) {
+      const f = figures[k * per + r];
+      if (f)
+        cells.push(
+          `${f.name.padStart(4)} ${f.c.toFixed(1).padStart(4)}${f.c < CONTACT_MIN_CONTRAST ? '!' : ' '}`,
+        );
+    }
+    rowsOut.push(cells);
+  }
+  tables.push({
+    title:
+      'Business card: median contrast of the contact line (0xFF443A49) over its band, per picture',
+    head: Array.from({ length: COLS }, () => '   n  x:1'),
+    rows: rowsOut,
+  });
+  const low = figures.filter((f) => f.c < CONTACT_MIN_CONTRAST);
+  const min = figures.reduce((a, b) => (b.c < a.c ? b : a), { c: Infinity });
+  row(
+    'business card: contact line contrast',
+    `>= ${CONTACT_MIN_CONTRAST}:1 on all`,
+    low.length
+      ? `below on ${low.map((f) => f.name).join(', ')}`
+      : `lowest ${min.c.toFixed(2)}:1 (${min.name}), ${figures.length} of ${figures.length}`,
+    low.length === 0 && figures.length === PICTURE_COUNT + 1,
+  );
+}
+
 // GIFs: the files as written, decoded frame by frame
+const GIF_MAX = 600 * KB;
 {
   let total = 0;
   let hindi = 0;
@@ -392,27 +545,30 @@ for (const m of missing) console.log(`missing: ${m}`);
     // Share of pixels visibly changing from one frame to the next, averaged over the loop.
     const motion = motionShare(decodeGif(f.buf), 16);
     total += f.size;
-    const delaysOk = g.delays.length === g.frames && g.delays.every((d) => d >= 60 && d <= 80);
+    const loop = g.delays.reduce((a, b) => a + b, 0);
+    const delaysOk = g.delays.length === g.frames && g.delays.every((d) => d >= 60 && d <= 100);
     const ok =
       g.w === GIF_WIDTH &&
       g.h === GIF_HEIGHT &&
-      g.frames >= 20 &&
-      f.size <= 900 * KB &&
+      g.h >= 480 &&
+      f.size <= GIF_MAX &&
       g.loop === 0 &&
       g.outOfBounds === 0 &&
       delaysOk &&
+      loop >= 3000 &&
+      loop <= 5000 &&
       motion >= 0.01;
     const delay = [...new Set(g.delays)].join('/');
     row(
-      `gif/${n}.gif`,
-      `${GIF_WIDTH}x${GIF_HEIGHT}, >=20 fr, <=900 KB, loop 0, motion >= 1%`,
-      `${g.w}x${g.h}, ${g.frames} fr @ ${delay} ms, ${kb(f.size)}, loop ${g.loop === null ? 'none' : g.loop}, motion ${(motion * 100).toFixed(1)}%`,
+      `gif/${n}.gif${plan.hindi ? ' (hi)' : ''}`,
+      `${GIF_WIDTH}x${GIF_HEIGHT}, <= 600 KB, loop 3-5 s, motion >= 1%`,
+      `${g.w}x${g.h}, ${kb(f.size)}, ${g.frames} fr @ ${delay} ms = ${(loop / 1000).toFixed(2)} s, motion ${(motion * 100).toFixed(1)}%`,
       ok,
     );
   }
-  row('gifs: lettered in Hindi', '>= 3', `${hindi}`, hindi >= 3);
+  row('gifs: lettered in Hindi', '>= 5', `${hindi}`, hindi >= 5);
   row('gifs: with moving lettering', '>= 3', `${moving}`, moving >= 3);
-  row('gifs: total', '<= 10 MB', mb(total), total <= 10 * MB);
+  row('gifs: total', '<= 9 MB', mb(total), total <= 9 * MB);
 }
 
 // app artwork
@@ -440,11 +596,12 @@ pngBudget('assets/about.png', 1000, 250, 100 * KB);
   const f = files['assets/null.jpg'];
   if (f) {
     const { w, h } = jpegInfo(f.buf);
+    const [pw, ph] = PLACEHOLDER_SIZE;
     row(
       'null.jpg',
-      '660x642, <= 40 KB',
+      `${pw}x${ph}, <= 60 KB`,
       `${w}x${h}, ${kb(f.size)}`,
-      w === 660 && h === 642 && f.size <= 40 * KB,
+      w === pw && h === ph && f.size <= 60 * KB,
     );
   }
 }
@@ -546,6 +703,19 @@ if (process.argv.includes('--update-manifest')) {
 }
 
 // print
+for (const t of tables) {
+  const w = t.head.map((h, i) => Math.max(h.length, ...t.rows.map((r) => (r[i] || '').length)));
+  const fmt = (r) =>
+    r
+      .map((c, i) => (c || '').padEnd(w[i]))
+      .join('  ')
+      .trimEnd();
+  console.log(t.title);
+  console.log(fmt(t.head));
+  console.log(w.map((x) => '-'.repeat(x)).join('  '));
+  for (const r of t.rows) console.log(fmt(r));
+  console.log('');
+}
 const head = ['item', 'budget', 'actual', ''];
 const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
 const line = (r) =>

@@ -12,7 +12,7 @@ import path from 'node:path';
 import { ROOT, require, registerFonts } from './lib/fonts.mjs';
 import { decodeGif } from './lib/gifread.mjs';
 import { PICTURE_COUNT, PICTURE_WIDTH, PICTURE_HEIGHT } from './pictures.mjs';
-import { GIF_COUNT } from './gifs.mjs';
+import { GIF_COUNT, GIF_WIDTH, GIF_HEIGHT } from './gifs.mjs';
 
 const { createCanvas, loadImage, ImageData } = require('@napi-rs/canvas');
 registerFonts();
@@ -94,12 +94,13 @@ fs.writeFileSync(
 {
   const frames = 8;
   const cell = 150;
+  const cellH = Math.round((cell * GIF_HEIGHT) / GIF_WIDTH);
   const half = Math.ceil(GIF_COUNT / 2);
   for (const [part, from, to] of [
     [1, 1, half],
     [2, half + 1, GIF_COUNT],
   ]) {
-    const c = createCanvas(frames * (cell + 4) + 4, (to - from + 1) * (cell + 4) + 4);
+    const c = createCanvas(frames * (cell + 4) + 4, (to - from + 1) * (cellH + 4) + 4);
     const ctx = c.getContext('2d');
     ctx.fillStyle = '#e9ecef';
     ctx.fillRect(0, 0, c.width, c.height);
@@ -110,9 +111,9 @@ fs.writeFileSync(
       for (let f = 0; f < frames; f++) {
         const frame = g.frames[Math.floor((f * g.frames.length) / frames)];
         tctx.putImageData(new ImageData(frame.rgba, g.width, g.height), 0, 0);
-        ctx.drawImage(tmp, 4 + f * (cell + 4), 4 + (n - from) * (cell + 4), cell, cell);
+        ctx.drawImage(tmp, 4 + f * (cell + 4), 4 + (n - from) * (cellH + 4), cell, cellH);
       }
-      label(ctx, String(n), 8, 8 + (n - from) * (cell + 4), 14);
+      label(ctx, String(n), 8, 8 + (n - from) * (cellH + 4), 14);
     }
     fs.writeFileSync(path.join(OUT, `gifs-${part}.png`), c.toBuffer('image/png'));
   }

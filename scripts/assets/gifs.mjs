@@ -1,7 +1,8 @@
 // The 15 animated greetings. Every moving thing is a function of the loop phase t in
 // [0, 1) using whole-number cycle counts, so the last frame flows straight back into
-// the first. Scenes are drawn on a 400-high stage scaled up to the file's size; the file
-// has the pictures' shape, since it is shown in the same boxes.
+// the first; a loop runs 3 to 5 seconds so the repeat is not felt. Scenes are drawn on
+// a 400-high stage scaled up to the file's size; the file has the pictures' shape,
+// since it is shown in the same boxes.
 
 import { makeRng } from './lib/rng.mjs';
 import { PALETTES, BLUE } from './lib/palettes.mjs';
@@ -9,10 +10,11 @@ import { rgba, mix, lighten, darken, luma } from './lib/color.mjs';
 import * as D from './lib/draw.mjs';
 import { greeting, LOOK } from './lib/type.mjs';
 import { encodeGif } from './lib/gif.mjs';
+import * as M from './lib/motifs.mjs';
+import { GIF_WIDTH, GIF_HEIGHT } from './lib/zones.mjs';
 
+export { GIF_WIDTH, GIF_HEIGHT };
 export const GIF_COUNT = 15;
-export const GIF_WIDTH = 494;
-export const GIF_HEIGHT = 480;
 const STAGE = GIF_HEIGHT / 400;
 
 const INK = '#0b2236';
@@ -46,7 +48,8 @@ function letter(ctx, env, box, theme, t) {
     ctx.translate(0, 6 * wave(t));
   }
   greeting(ctx, box, {
-    style: text.style,
+    form: text.style,
+    face: text.face,
     line: text.line,
     size: 100,
     subMax: 32,
@@ -99,16 +102,20 @@ function fireworks(env, { water = false }) {
     bursts.push({
       phase: i / n + rng.range(-0.03, 0.03),
       x: W * (0.14 + (0.72 * ((i * 3) % n)) / (n - 1)) + rng.range(-15, 15),
-      y: rng.range(H * 0.12, H * 0.26),
-      r: rng.range(70, 95),
+      // over water the bursts stay between the lettering above and the horizon
+      y: water ? rng.range(H * 0.4, H * 0.46) : rng.range(H * 0.12, H * 0.26),
+      r: water ? rng.range(48, 60) : rng.range(70, 95),
       c: [cols[i % cols.length], cols[(i + 2) % cols.length]],
-      rays: rng.int(22, 28),
+      rays: rng.int(18, 22),
     });
   }
   const refl = water ? env.makeCanvas() : null;
   const box = water
-    ? { x: W * 0.08, y: H * 0.38, w: W * 0.84, h: H * 0.26 }
+    ? { x: W * 0.08, y: H * 0.04, w: W * 0.84, h: H * 0.25 }
     : { x: W * 0.08, y: H * 0.5, w: W * 0.84, h: H * 0.32 };
+  // Rockets climb from the horizon, or, over the town, from just above the lettering,
+  // so no trail ever crosses it.
+  const launch = water ? horizon : box.y - 6;
   return (ctx, t) => {
     const sky = refl ? refl.getContext('2d') : ctx;
     sky.drawImage(bg, 0, 0, W, H);
@@ -123,7 +130,7 @@ function fireworks(env, { water = false }) {
         });
       } else {
         const q = (life - L) / (1 - L);
-        const y = horizon - (horizon - b.y) * (1 - (1 - q) ** 2);
+        const y = launch - (launch - b.y) * (1 - (1 - q) ** 2);
         sky.save();
         sky.strokeStyle = D.linear(sky, 0, y + 40, 0, y, [
           rgba(b.c[0], 0),
@@ -132,7 +139,7 @@ function fireworks(env, { water = false }) {
         sky.lineWidth = 2;
         sky.lineCap = 'round';
         sky.beginPath();
-        sky.moveTo(b.x, y + 40);
+        sky.moveTo(b.x, Math.min(y + 40, launch));
         sky.lineTo(b.x, y);
         sky.stroke();
         sky.restore();
@@ -169,7 +176,7 @@ function twinkle(env) {
   const box = { x: W * 0.1, y: H * 0.3, w: W * 0.8, h: H * 0.4 };
   // Lights drifting upward behind the lettering, and sparkles that flare around it.
   const motes = [];
-  for (let i = 0; i < 26; i++) {
+  for (let i = 0; i < 14; i++) {
     motes.push({
       x: rng.range(0, W),
       y: rng.next(),
@@ -399,10 +406,10 @@ function swayingLanterns(env) {
     for (const it of items) {
       ctx.save();
       ctx.translate(it.x, 0);
-      ctx.rotate(0.22 * wave(t + it.ph));
+      ctx.rotate(0.16 * wave(t + it.ph));
       D.lantern(ctx, 0, it.cord + it.h / 2, it.h * 0.85, it.h, it.c, {
         cord: it.cord,
-        halo: 0.9,
+        halo: 0.5,
         cap: it.c === pal.accents[0] ? cream(pal) : pal.accents[0],
         cordColor: rgba(cream(pal), 0.7),
       });
@@ -457,83 +464,6 @@ function risingBalloons(env) {
     D.roundRectPath(ctx, box.x - 8, box.y - 8, box.w + 16, box.h + 16, 22);
     ctx.fill();
     letter(ctx, env, box, light(pal), t);
-  };
-}
-
-function raysRosette(env) {
-  const { W, H, pal, rng, makeLayer } = env;
-  const ac = pal.accents;
-  const n = 16;
-  const cx = W / 2;
-  const cy = H * 0.34;
-  const badge = makeLayer((ctx) => {
-    D.rosette(ctx, cx, cy, 86, [ac[0], ac[1], cream(pal), BLUE], { tails: true, star: true });
-  });
-  const sparks = [];
-  for (let i = 0; i < 12; i++) {
-    const a = (i / 12) * D.TAU;
-    sparks.push({
-      x: cx + Math.cos(a) * 130,
-      y: cy + Math.sin(a) * 112,
-      r: rng.range(7, 12),
-      ph: i / 12,
-    });
-  }
-  const box = { x: W * 0.06, y: H * 0.64, w: W * 0.88, h: H * 0.3 };
-  return (ctx, t) => {
-    // two-tone rays turn by one pair of rays per loop
-    D.rays(ctx, cx, cy, n, W * 1.2, BLUE, lighten(BLUE, 0.12), (t * 2 * D.TAU) / n);
-    for (const s of sparks) {
-      const a = Math.max(0, wave(t + s.ph));
-      D.sparkle(ctx, s.x, s.y, s.r * (0.3 + 0.7 * a), cream(pal), a, false);
-    }
-    ctx.drawImage(badge, 0, 0, W, H);
-    ctx.fillStyle = rgba(darken(BLUE, 0.35), 0.85);
-    ctx.fillRect(0, box.y - 6, W, box.h + 12);
-    letter(ctx, env, box, dark(pal), t);
-  };
-}
-
-function chasingLights(env) {
-  const { W, H, pal, rng, makeLayer } = env;
-  const ac = pal.accents;
-  const bg = makeLayer((ctx) => {
-    D.fillSky(ctx, W, H, [pal.night[0], pal.night[1], mix(pal.night[2], ac[0], 0.2)]);
-    D.stars(ctx, rng, W, H * 0.5, 40, '#ffffff', 0.6);
-  });
-  const flags = makeLayer((ctx) =>
-    D.bunting(ctx, -10, 6, W + 10, 14, 40, 10, ac, 30, { string: cream(pal) }),
-  );
-  const box = { x: W * 0.08, y: H * 0.2, w: W * 0.84, h: H * 0.38 };
-  return (ctx, t) => {
-    ctx.drawImage(bg, 0, 0, W, H);
-    // bunting that flutters, and three strings where a wave of light runs along
-    ctx.drawImage(flags, 0, 0, W, H);
-    const chase = (k) => (i) =>
-      0.15 + 0.85 * (0.5 + 0.5 * Math.cos(D.TAU * (i / 4 - t * 2 - k))) ** 3;
-    const strings = [
-      [H * 0.66, H * 0.63, 40, 13],
-      [H * 0.78, H * 0.82, 34, 12],
-      [H * 0.92, H * 0.9, 30, 14],
-    ];
-    strings.forEach(([y1, y2, sag, count], k) =>
-      D.stringLights(
-        ctx,
-        -10,
-        y1,
-        W + 10,
-        y2,
-        sag,
-        count,
-        [ac[k % ac.length], cream(pal), ac[(k + 1) % ac.length]],
-        10,
-        {
-          wire: darken(pal.night[0], 0.3),
-          on: chase(k / 3),
-        },
-      ),
-    );
-    letter(ctx, env, box, dark(pal), t);
   };
 }
 
@@ -664,24 +594,271 @@ function kites(env) {
   };
 }
 
-// style: how the greeting is lettered (the Hindi forms for three of them); move: how
-// the lettering itself moves, if it does.
+// A family seen from behind on a pale hill, watching bursts over the valley.
+function familyShow(env) {
+  const { W, H, pal, rng, key, makeLayer } = env;
+  const G = H * 0.86;
+  const bg = makeLayer((ctx) => {
+    D.fillSky(ctx, W, H, [
+      darken(pal.night[0], 0.3),
+      pal.night[1],
+      mix(pal.night[2], '#8a6bb0', 0.3),
+    ]);
+    D.stars(ctx, rng, W, H * 0.5, 50, '#ffffff', 0.6);
+    D.skyline(ctx, rng, W, G - 40, H, mix(pal.night[0], pal.night[1], 0.5), pal.accents[0], {
+      minH: 10,
+      maxH: 34,
+      scale: 0.3,
+      windows: 0.4,
+    });
+  });
+  const fg = makeLayer((ctx) => {
+    M.familyOnHill(ctx, W, H, G, [10, 40, 36, 6], W * 0.5, G + 10, 110);
+  });
+  const cols = warm(pal).concat([cream(pal)]);
+  const box = { x: W * 0.1, y: H * 0.04, w: W * 0.8, h: H * 0.28 };
+  const bursts = [0.14, 0.36, 0.62, 0.86].map((fx, i) => ({
+    x: W * fx,
+    y: H * (0.44 + (i % 2) * 0.06),
+    r: rng.range(44, 56),
+    phase: i / 4,
+    c: [cols[i % cols.length], cols[(i + 2) % cols.length]],
+  }));
+  return (ctx, t) => {
+    ctx.drawImage(bg, 0, 0, W, H);
+    for (const [i, b] of bursts.entries()) {
+      const life = frac(t * 2 + b.phase);
+      if (life < 0.8)
+        D.firework(ctx, b.x, b.y, b.r, b.c, makeRng(`${key}:b${i}`), life / 0.8, {
+          rays: 22,
+          width: 1.3,
+          flash: false,
+        });
+    }
+    ctx.drawImage(fg, 0, 0, W, H);
+    letter(ctx, env, box, dark(pal), t);
+  };
+}
+
+// A harbour at night: boats rocking at their moorings, their lamps trembling on the
+// water, a lighthouse beam sweeping the sky.
+function harbourLights(env) {
+  const { W, H, pal, rng, makeLayer } = env;
+  const horizon = H * 0.56;
+  const bg = makeLayer((ctx) => {
+    D.fillSky(ctx, W, horizon, [darken(pal.night[0], 0.3), pal.night[0], pal.night[1]]);
+    D.stars(ctx, rng, W, horizon * 0.7, 50, '#ffffff', 0.6);
+    ctx.fillStyle = D.linear(ctx, 0, horizon, 0, H, [
+      darken(pal.night[1], 0.1),
+      darken(pal.night[0], 0.3),
+    ]);
+    ctx.fillRect(0, horizon, W, H - horizon);
+    D.skyline(ctx, rng, W, horizon, horizon + 2, darken(pal.night[0], 0.15), '#ffd27a', {
+      minH: 14,
+      maxH: 50,
+      windows: 0.5,
+      scale: 0.4,
+    });
+  });
+  const quay = makeLayer((ctx) => {
+    ctx.fillStyle = '#e9e1d3';
+    ctx.fillRect(0, H * 0.88, W, H * 0.12);
+    ctx.fillStyle = rgba('#ffd27a', 0.25);
+    ctx.fillRect(0, H * 0.88, W, 4);
+  });
+  const cols = warm(pal);
+  const boats = [0.14, 0.4, 0.66, 0.9].map((fx, i) => ({
+    x: W * fx,
+    y: H * (0.72 + (i % 2) * 0.06),
+    ph: i * 0.23,
+    c: darken(cols[i % cols.length], 0.1),
+  }));
+  const box = { x: W * 0.22, y: H * 0.04, w: W * 0.72, h: H * 0.28 };
+  const beamX = W * 0.05;
+  const beamY = horizon - 62;
+  return (ctx, t) => {
+    ctx.drawImage(bg, 0, 0, W, H);
+    // the beam swings out over the water and back, never over the lettering
+    const a = -0.15 + 0.25 * wave(t);
+    ctx.save();
+    ctx.translate(beamX, beamY);
+    ctx.rotate(a);
+    ctx.fillStyle = D.linear(ctx, 0, 0, 260, 0, [rgba('#ffe08a', 0.45), rgba('#ffe08a', 0)]);
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    ctx.lineTo(260, -26);
+    ctx.lineTo(260, 26);
+    ctx.closePath();
+    ctx.fill();
+    ctx.restore();
+    M.lighthouse(ctx, beamX, horizon + 6, 74, '#f1e4cf', '#b4553e', '#ffe08a');
+    for (const b of boats) {
+      const rock = wave(t * 2 + b.ph);
+      // trembling streaks of lamp light under each boat
+      for (let k = 0; k < 6; k++) {
+        const len = 16 + 10 * Math.abs(wave(t * 2 + b.ph + k * 0.17));
+        ctx.fillStyle = rgba('#ffd27a', 0.55 - k * 0.07);
+        ctx.fillRect(b.x + 24 - len / 2 + 3 * wave(t * 2 + k * 0.3), b.y + 8 + k * 7, len, 2.5);
+      }
+      ctx.save();
+      ctx.translate(b.x, b.y + 2 * rock);
+      ctx.rotate(0.05 * rock);
+      M.boat(ctx, 0, 0, 70, b.c, { lamp: '#ffd27a', cabin: '#f1e4cf' });
+      ctx.restore();
+    }
+    ctx.drawImage(quay, 0, 0, W, H);
+    letter(ctx, env, box, dark(pal), t);
+  };
+}
+
+// Children drawing loops of light with sparklers on a snowy night.
+function sparklerLoops(env) {
+  const { W, H, pal, rng, makeLayer } = env;
+  const G = H * 0.84;
+  const kids = [0.2, 0.5, 0.8].map((fx, i) => ({
+    x: W * fx,
+    c: ['#e07a3a', '#2fb5a6', '#c2377a'][i],
+    ph: i / 3,
+  }));
+  const bg = makeLayer((ctx) => {
+    D.fillSky(ctx, W, H, [darken(pal.night[0], 0.35), pal.night[0], pal.night[1]]);
+    D.stars(ctx, rng, W, H * 0.6, 60, '#ffffff', 0.6);
+    M.ground(ctx, W, H, G, 'snow', rng, { colour: '#e9edf4' });
+    D.glow(ctx, W / 2, G + 10, 220, '#ffd27a', 0.3);
+  });
+  const box = { x: W * 0.1, y: H * 0.04, w: W * 0.8, h: H * 0.3 };
+  const trail = 10;
+  return (ctx, t) => {
+    ctx.drawImage(bg, 0, 0, W, H);
+    for (const [i, k] of kids.entries()) {
+      // the sparkler's tip runs round a loop once per loop of the GIF
+      const tip = (q) => {
+        const a = (q + k.ph) * D.TAU;
+        return [k.x + 38 * Math.sin(a), H * 0.5 + 30 * Math.sin(2 * a)];
+      };
+      ctx.save();
+      ctx.globalCompositeOperation = 'lighter';
+      ctx.lineCap = 'round';
+      for (let s = trail; s > 0; s--) {
+        const [x0, y0] = tip(t - s / 60);
+        const [x1, y1] = tip(t - (s - 1) / 60);
+        ctx.strokeStyle = rgba('#ffd27a', 0.9 * (1 - s / trail));
+        ctx.lineWidth = 3;
+        ctx.beginPath();
+        ctx.moveTo(x0, y0);
+        ctx.lineTo(x1, y1);
+        ctx.stroke();
+      }
+      ctx.restore();
+      const [tx, ty] = tip(t);
+      M.figure(ctx, k.x, G + 8, 96, k.c, {
+        skin: ['#8d5a3b', '#c88b62', '#a46a45'][i],
+        dress: i % 2 === 1,
+        arms: [0.3, 0.3],
+        holding: (hands) => {
+          const [hx, hy] = hands[1];
+          const len = Math.hypot(tx - hx, ty - hy);
+          M.sparkler(
+            ctx,
+            makeRng(`${env.key}:s${i}:${Math.floor(t * 36)}`),
+            hx,
+            hy,
+            len,
+            Math.atan2(ty - hy, tx - hx),
+            '#ffd27a',
+            0.5,
+            // a moving halo would leave faint rings where the frames keep old pixels
+            false,
+          );
+        },
+      });
+    }
+    letter(ctx, env, box, dark(pal), t);
+  };
+}
+
+// A feast table by candlelight: flames flicker, steam curls up from the dishes.
+function feastCandles(env) {
+  const { W, H, pal, makeLayer } = env;
+  const tableY = H * 0.66;
+  const bg = makeLayer((ctx) => {
+    ctx.fillStyle = D.linear(ctx, 0, 0, 0, H, [
+      mix(strong(pal), '#5a1f2e', 0.55),
+      mix(strong(pal), '#3d1020', 0.7),
+    ]);
+    ctx.fillRect(0, 0, W, H);
+    D.bunting(ctx, -10, 2, W + 10, 8, 12, 14, pal.accents, 20, { string: cream(pal) });
+    [0.12, 0.32, 0.68, 0.88].forEach((fx, i) => {
+      M.figure(ctx, fx * W, tableY + 60, 130, ['#2a6f97', warm(pal)[0], '#3fae93', '#d94f8c'][i], {
+        skin: ['#b9774f', '#8d5a3b', '#c88b62', '#a46a45'][i],
+        arms: [0.5, 0.5],
+      });
+    });
+    ctx.fillStyle = '#fffaf0';
+    ctx.fillRect(0, tableY, W, H - tableY);
+    ctx.fillStyle = rgba('#000000', 0.08);
+    ctx.fillRect(0, tableY, W, 4);
+    M.sweetsPlate(ctx, W * 0.5, tableY + 18, 48, '#e0dcd2', ['#f2a93b', warm(pal)[0], '#f7e7c6']);
+    M.bowl(ctx, W * 0.22, tableY + 6, 64, '#e9c46a', '#f39c1f', false);
+    M.bowl(ctx, W * 0.78, tableY + 6, 60, '#2a9d8f', '#fff1d6', false);
+  });
+  const candles = [0.36, 0.64, 0.08, 0.92].map((fx, i) => ({ x: W * fx, ph: i * 0.29 }));
+  const steam = [0.22, 0.78].map((fx) => W * fx);
+  const box = { x: W * 0.1, y: H * 0.11, w: W * 0.8, h: H * 0.25 };
+  return (ctx, t) => {
+    ctx.drawImage(bg, 0, 0, W, H);
+    // a string of lights over the table, a wave of brightness running along it
+    for (const [k, y] of [H * 0.38, H * 0.44].entries())
+      D.stringLights(
+        ctx,
+        -10,
+        y,
+        W + 10,
+        y - 4,
+        18,
+        15,
+        [pal.accents[0], cream(pal), pal.accents[1]],
+        10,
+        {
+          wire: '#2b1a12',
+          on: (i) => 0.15 + 0.85 * (0.5 + 0.5 * Math.cos(D.TAU * (i / 5 - t * 2 - k / 2))) ** 2,
+        },
+      );
+    for (const c of candles) {
+      const f = 1 + 0.18 * wave(t * 4 + c.ph) + 0.08 * wave(t * 7 + c.ph);
+      M.candle(ctx, c.x, tableY + 30, 12, 40, cream(pal), f);
+    }
+    ctx.save();
+    ctx.strokeStyle = rgba('#ffffff', 0.5);
+    ctx.lineCap = 'round';
+    ctx.lineWidth = 3;
+    for (const x of steam) {
+      for (let k = 0; k < 2; k++) {
+        const q = frac(t * 2 + k * 0.5);
+        const y = tableY - 4 - q * 60;
+        ctx.globalAlpha = Math.sin(q * Math.PI);
+        ctx.beginPath();
+        ctx.moveTo(x - 6 + 8 * wave(q + k), y + 16);
+        ctx.quadraticCurveTo(x + 8 * wave(q + 0.3), y + 8, x - 4 + 8 * wave(q + 0.6), y);
+        ctx.stroke();
+      }
+    }
+    ctx.restore();
+    letter(ctx, env, box, dark(pal), t);
+  };
+}
+
+// style: the headline's form (the Hindi forms for six of them) and face; move: how the
+// lettering itself moves, if it does.
 const GIF_PLAN = [
-  {
-    motion: fireworks,
-    palette: 0,
-    style: 'stack',
-    line: 'Light up the night',
-    move: 'shimmer',
-    frames: 24,
-    delay: 80,
-  },
-  { motion: twinkle, palette: 4, style: 'caps', line: 'May your day sparkle', move: 'pulse' },
+  { motion: fireworks, palette: 0, style: 'stack', line: 'Light up the night', move: 'shimmer' },
+  { motion: twinkle, palette: 4, style: 'caps', line: 'May your day sparkle', move: 'shimmer' },
   {
     motion: confettiFall,
     palette: 3,
     opts: { night: false },
     style: 'hindiStack',
+    face: 'baloo',
     line: 'खुशियों से भरा रहे आपका आँगन',
   },
   {
@@ -689,8 +866,8 @@ const GIF_PLAN = [
     palette: 1,
     style: 'stack',
     line: 'Sending love and light',
-    frames: 36,
-    delay: 80,
+    frames: 40,
+    delay: 100,
   },
   {
     motion: risingBalloons,
@@ -698,17 +875,21 @@ const GIF_PLAN = [
     style: 'stack',
     line: 'Celebrate together',
     move: 'wave',
-    frames: 36,
-    delay: 80,
+    frames: 40,
+    delay: 100,
   },
-  { motion: raysRosette, palette: 6, style: 'line', line: 'Warmest wishes to you' },
   {
-    motion: chasingLights,
+    motion: familyShow,
+    palette: 6,
+    style: 'hindiShubh',
+    face: 'rozhaHindi',
+    line: 'पूरे परिवार के साथ खुशियों की रात',
+  },
+  {
+    motion: harbourLights,
     palette: 2,
     style: 'stack',
-    line: 'Gather, share, celebrate',
-    move: 'wave',
-    settle: 12,
+    line: 'Lights on the water, love on the shore',
   },
   {
     motion: fireworks,
@@ -716,8 +897,8 @@ const GIF_PLAN = [
     opts: { water: true },
     style: 'hindiShubh',
     line: 'आसमान में रंग, दिल में उमंग',
-    frames: 24,
-    delay: 80,
+    frames: 40,
+    delay: 90,
   },
   {
     motion: confettiFall,
@@ -727,18 +908,23 @@ const GIF_PLAN = [
     line: 'Joy to you and yours',
   },
   { motion: diyas, palette: 0, style: 'hindiMubarak', line: 'आपका हर दिन रोशन हो', move: 'bob' },
+  { motion: swayingLanterns, palette: 3, style: 'stack', line: 'From our home to yours' },
+  { motion: kites, palette: 1, style: 'caps', line: 'Happiness to all', frames: 40, delay: 100 },
+  { motion: cannons, palette: 6, style: 'stack', line: 'Let’s celebrate!' },
   {
-    motion: swayingLanterns,
-    palette: 3,
-    style: 'stack',
-    line: 'From our home to yours',
-    frames: 24,
-    delay: 80,
+    motion: sparklerLoops,
+    palette: 2,
+    style: 'hindiMubarak',
+    face: 'baloo',
+    line: 'रोशनी से भरी हो हर शाम',
   },
-  { motion: kites, palette: 1, style: 'caps', line: 'Happiness to all', frames: 36, delay: 80 },
-  { motion: cannons, palette: 6, style: 'stack', line: 'Let’s celebrate!', move: 'pulse' },
-  { motion: fireworks, palette: 2, style: 'caps', line: 'With warm wishes', frames: 24, delay: 80 },
-  { motion: twinkle, palette: 7, style: 'stack', line: 'Hope your day is golden', move: 'shimmer' },
+  {
+    motion: feastCandles,
+    palette: 7,
+    style: 'hindiStack',
+    face: 'kalamHindi',
+    line: 'मिठाइयों की मिठास, अपनों का साथ',
+  },
 ];
 
 /** How GIF number n is lettered: for the checks and the contact sheet. */
@@ -747,10 +933,10 @@ export const gifPlan = (n) => {
   return { style, line, move: move || null, hindi: style.startsWith('hindi') };
 };
 
-// Default loop: 30 frames at 70 ms (2.1 s). Busier scenes use 24 at 80 ms; things that
-// float up get a longer 36-frame loop so they drift, not race.
-export const FRAMES = 30;
-export const DELAY = 70;
+// Default loop: 36 frames at 100 ms (3.6 s); scenes with quick motion take more frames
+// at a shorter delay.
+export const FRAMES = 36;
+export const DELAY = 100;
 
 export function renderGif(canvasLib, n) {
   const { createCanvas } = canvasLib;
@@ -793,7 +979,7 @@ export function renderGif(canvasLib, n) {
   return {
     bytes: encodeGif(frames, GIF_WIDTH, GIF_HEIGHT, {
       delay: plan.delay || DELAY,
-      settle: plan.settle ?? 6,
+      settle: plan.settle ?? 14,
     }),
     frames,
   };

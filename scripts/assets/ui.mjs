@@ -178,75 +178,86 @@ export function aboutHeader(createCanvas) {
   return c;
 }
 
-// Picture placeholder of the composers: reads as "tap here to pick a picture". It has
-// the pictures' own shape, since it stands in the same box.
+// Picture placeholder of the composers: a quiet festive card with no words, so a card
+// shared before a picture is chosen is still one worth sending (the page itself says to
+// tap it). It has the pictures' shape and, like them, a light ground along the bottom
+// where the business card writes its contact line.
+export const PLACEHOLDER_SIZE = [800, 608];
 export function placeholder(createCanvas) {
-  const W = 660;
-  const H = 642;
+  const [W, H] = PLACEHOLDER_SIZE;
   const c = createCanvas(W, H);
   const ctx = c.getContext('2d');
-  ctx.fillStyle = '#eceff2';
+  const rng = makeRng('ui:placeholder');
+  ctx.fillStyle = D.radial(ctx, W / 2, H * 0.42, 30, W * 0.7, ['#fffdf8', '#fff4e2', '#fde6c8']);
   ctx.fillRect(0, 0, W, H);
-  ctx.save();
-  ctx.strokeStyle = '#b3bcc6';
-  ctx.lineWidth = 5;
-  ctx.setLineDash([20, 14]);
-  D.roundRectPath(ctx, 22, 22, W - 44, H - 44, 26);
-  ctx.stroke();
-  ctx.restore();
-  // picture glyph
-  const gx = W / 2 - 95;
-  const gy = 180;
-  const gw = 190;
-  const gh = 150;
-  ctx.save();
-  ctx.fillStyle = '#ffffff';
-  ctx.strokeStyle = '#7d8a97';
-  ctx.lineWidth = 10;
-  D.roundRectPath(ctx, gx, gy, gw, gh, 20);
-  ctx.fill();
-  ctx.stroke();
-  D.roundRectPath(ctx, gx + 5, gy + 5, gw - 10, gh - 10, 16);
-  ctx.clip();
-  ctx.fillStyle = '#9aa6b2';
+  // two strings of bunting across the top
+  D.bunting(ctx, -10, 8, W + 10, 24, 60, 11, FESTIVE, 40, { string: '#c9a46a' });
+  D.bunting(ctx, -10, 70, W + 10, 56, 40, 13, FESTIVE.slice(2).concat(FESTIVE.slice(0, 2)), 30, {
+    string: '#c9a46a',
+  });
+  // a medallion of petals in the middle, with a lamp at its heart
+  const cx = W / 2;
+  const cy = H * 0.5;
+  for (let k = 4; k >= 1; k--) {
+    const r = k * 42;
+    const petals = 8 + k * 4;
+    ctx.fillStyle = [GOLD, CORAL, TEAL, MAGENTA][k % 4];
+    for (let i = 0; i < petals; i++) {
+      const a = (i / petals) * D.TAU + (k % 2) * (Math.PI / petals);
+      ctx.save();
+      ctx.translate(cx + Math.cos(a) * (r - 18), cy + Math.sin(a) * (r - 18));
+      ctx.rotate(a);
+      ctx.beginPath();
+      ctx.ellipse(0, 0, 22, 9, 0, 0, D.TAU);
+      ctx.fill();
+      ctx.restore();
+    }
+    ctx.fillStyle = k % 2 ? CREAM : '#fde6c8';
+    ctx.beginPath();
+    ctx.arc(cx, cy, r - 34, 0, D.TAU);
+    ctx.fill();
+  }
+  D.glow(ctx, cx, cy - 20, 70, GOLD, 0.6);
+  ctx.fillStyle = D.linear(ctx, cx, cy - 46, cx, cy + 2, ['#fff6d0', '#ffcf4a', '#ff7a2e']);
   ctx.beginPath();
-  ctx.moveTo(gx, gy + gh);
-  ctx.lineTo(gx + 62, gy + 72);
-  ctx.lineTo(gx + 112, gy + 122);
-  ctx.lineTo(gx + 140, gy + 96);
-  ctx.lineTo(gx + gw, gy + gh);
+  ctx.moveTo(cx, cy - 48);
+  ctx.bezierCurveTo(cx + 14, cy - 26, cx + 12, cy - 4, cx, cy - 2);
+  ctx.bezierCurveTo(cx - 12, cy - 4, cx - 14, cy - 26, cx, cy - 48);
+  ctx.fill();
+  ctx.fillStyle = '#b5532a';
+  ctx.beginPath();
+  ctx.moveTo(cx - 30, cy);
+  ctx.quadraticCurveTo(cx, cy + 34, cx + 30, cy);
   ctx.closePath();
   ctx.fill();
-  ctx.fillStyle = '#c2cad3';
-  ctx.beginPath();
-  ctx.arc(gx + 140, gy + 46, 20, 0, D.TAU);
-  ctx.fill();
-  ctx.restore();
-  // plus badge
-  ctx.save();
-  ctx.fillStyle = BLUE;
-  ctx.beginPath();
-  ctx.arc(gx + gw, gy + gh, 40, 0, D.TAU);
-  ctx.fill();
-  ctx.strokeStyle = '#eceff2';
-  ctx.lineWidth = 8;
-  ctx.stroke();
-  ctx.strokeStyle = '#ffffff';
-  ctx.lineWidth = 10;
-  ctx.lineCap = 'round';
-  ctx.beginPath();
-  ctx.moveTo(gx + gw - 18, gy + gh);
-  ctx.lineTo(gx + gw + 18, gy + gh);
-  ctx.moveTo(gx + gw, gy + gh - 18);
-  ctx.lineTo(gx + gw, gy + gh + 18);
-  ctx.stroke();
-  ctx.restore();
-  ctx.save();
-  ctx.font = '44px FrauncesSemiBold';
-  ctx.textAlign = 'center';
-  ctx.fillStyle = '#4e5b68';
-  ctx.fillText('Tap to choose a picture', W / 2, 440);
-  ctx.restore();
+  // confetti and sparkles, clear of the medallion and of the ground
+  for (let i = 0; i < 70; i++) {
+    const x = rng.range(0, W);
+    const y = rng.range(110, H * 0.82);
+    if (Math.hypot(x - cx, y - cy) < 200) continue;
+    D.confetti(
+      ctx,
+      x,
+      y,
+      rng.range(9, 15),
+      rng.range(0, 6),
+      rng.pick(FESTIVE),
+      rng.pick(['rect', 'circle', 'tri', 'star', 'squiggle']),
+      rng.range(0.4, 1),
+    );
+  }
+  // a pale cloth with a gold border along the foot
+  const G = H * 0.86;
+  ctx.fillStyle = '#fffaf1';
+  ctx.fillRect(0, G, W, H - G);
+  ctx.fillStyle = GOLD;
+  ctx.fillRect(0, G + 8, W, 4);
+  ctx.fillStyle = rgba(GOLD, 0.5);
+  for (let x = 10; x < W; x += 24) {
+    ctx.beginPath();
+    ctx.arc(x, G + 22, 3, 0, D.TAU);
+    ctx.fill();
+  }
   return c;
 }
 

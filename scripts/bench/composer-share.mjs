@@ -1,43 +1,43 @@
 // `node scripts/bench/composer-share.mjs`: how long each composer takes from the tap on
-// "share" to the final view showing the card: the first share after a pause, a second share of
-// the same card, and a share right after the picture changed (nothing could be drawn ahead).
-// Beside it the floor of the same browser: a bare canvas of the same pixel size, holding the
-// same card, encoded as PNG in the same page right after each share. Also checks that the card
-// is the one the capture library draws by itself, pixel for pixel. Prints medians, never fails
-// on time.
+// "share" to the final view showing the card: a share right after the composer opened (as soon
+// as its card is drawn), one right after the card changed (as soon as the change is drawn), a
+// second share of the same card, and one right after a new picture. The tap is Playwright's
+// click on the button; the worst case beside it taps in the very frame that shows the card or
+// its change, before any drawing ahead could finish. Each share is set against the floor of
+// the same browser: a bare canvas of the same pixels encoded as PNG in the same page right
+// after it. Also checks that the card is the one the capture library draws by itself, pixel
+// for pixel, and how soon typed letters reach the card. Prints medians and the machine's load,
+// never fails on time.
+
+import { loadavg } from 'node:os';
 
 import { launchBrowser, openApp, startServer } from '../../e2e/harness.mjs';
 import { buildWeb } from '../tasks.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const COMPOSERS = [
-  [
-    'GreetingWithName',
-    'Greetings With Your Name',
-    { field: 'Enter Your Name', text: 'Asha Verma' },
-  ],
+  ['GreetingWithName', 'Greetings With Your Name', 'Enter Your Name'],
   ['SmsAndGreeting', 'Share Greetings + SMS', null],
-  [
-    'BusinessCard',
-    'Professional Greeting Cards',
-    { field: 'Enter Your Email', text: 'asha@example.com' },
-  ],
+  ['BusinessCard', 'Professional Greeting Cards', 'Enter Your Email'],
 ];
-const GOAL_FIRST = 3;
-const GOAL_SECOND = 2.5;
+const GOALS = { opened: 2, changed: 2, second: 1.2 };
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 const visible = (locator) => locator.filter({ visible: true });
+const load = () =>
+  loadavg()
+    .map((l) => l.toFixed(2))
+    .join(', ');
 
 /**
- * One share, timed inside the page: from the tap's click event to the first frame in which
- * the final view's image has loaded.
+ * Gets a share ready to time inside the page: from the tap's click event to the first frame in
+ * which the final view's image has loaded. Returns the tap: Playwright's click, or with
+ * `atOnce` a click straight where the button is, without the checks a locator's click makes.
  */
-async function timeShare({ page, logs }) {
-  const seen = logs.length;
+async function readyShare({ page, logs }, atOnce = false) {
   await page.evaluate(() => {
     window.__shareTimes = {};
     document.addEventListener(
@@ -59,19 +59,35 @@ async function timeShare({ page, logs }) {
       { capture: true, once: true },
     );
   });
-  await visible(page.getByRole('button', { name: 'share' })).click();
-  await page.waitForFunction(() => window.__shareTimes.shown !== undefined, null, {
-    timeout: 60_000,
-  });
-  const { tapped, shown } = await page.evaluate(() => window.__shareTimes);
-  // The long log lines follow the final view's first frame with the card.
-  let encoded;
-  for (let i = 0; i < 100 && !encoded; i++) {
-    encoded = logs.slice(seen).find((line) => line.startsWith('iVBOR'));
-    if (!encoded) await page.waitForTimeout(20);
-  }
-  if (!encoded) throw new Error('the capture was not logged');
-  return { ms: shown - tapped, encoded };
+  return async () => {
+    const seen = logs.length;
+    if (atOnce) {
+      // Where the button is now: a change of the card may have moved it.
+      const button = await page.evaluate(() => {
+        const share = [...document.querySelectorAll('[role="button"]')]
+          .filter((b) => b.textContent.trim() === 'share' && b.getClientRects().length > 0)
+          .at(-1);
+        share.scrollIntoView({ block: 'center' });
+        const { x, y, width, height } = share.getBoundingClientRect();
+        return { x: x + width / 2, y: y + height / 2 };
+      });
+      await page.mouse.click(button.x, button.y);
+    } else {
+      await visible(page.getByRole('button', { name: 'share' })).click();
+    }
+    await page.waitForFunction(() => window.__shareTimes.shown !== undefined, null, {
+      timeout: 60_000,
+    });
+    const { tapped, shown } = await page.evaluate(() => window.__shareTimes);
+    // The long log lines follow the final view's first frame with the card.
+    let encoded;
+    for (let i = 0; i < 100 && !encoded; i++) {
+      encoded = logs.slice(seen).find((line) => line.startsWith('iVBOR'));
+      if (!encoded) await page.waitForTimeout(20);
+    }
+    if (!encoded) throw new Error('the capture was not logged');
+    return { ms: shown - tapped, encoded };
+  };
 }
 
 /** Encodes a canvas holding the same pixels as the card, in the same page: the floor. */
@@ -92,9 +108,26 @@ function timeBareEncode(page, encoded) {
 }
 
 async function backToComposer(page) {
+  await page.getByLabel('Greeting ready').waitFor();
+  await page.keyboard.press('Escape');
   await page.getByLabel('Greeting ready').waitFor({ state: 'hidden' });
   await visible(page.getByLabel('Back', { exact: true })).click();
   await visible(page.getByLabel('Choose picture')).waitFor();
+}
+
+/** Changes the card (a typed field, or the font size) and waits until the change is drawn. */
+async function changeCard(page, field, round) {
+  const before = await page.evaluate(
+    () => [...document.querySelectorAll('[data-testid="card-content"]')].at(-1).innerHTML,
+  );
+  if (field) await visible(page.getByLabel(field)).fill(`Asha ${round}`);
+  else await visible(page.getByLabel('Font size')).press(round % 2 ? 'ArrowLeft' : 'ArrowRight');
+  await page.waitForFunction(
+    (html) =>
+      [...document.querySelectorAll('[data-testid="card-content"]')].at(-1).innerHTML !== html,
+    before,
+    { polling: 'raf' },
+  );
 }
 
 /** Whether the card equals what the capture library alone makes of the same region. */
@@ -144,39 +177,61 @@ async function timeTyping(page, typedSoFar, letter) {
   return typed;
 }
 
+/** Waits until the card's picture (the placeholder at first) is drawn. */
+function cardDrawn(page) {
+  return page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="card-picture"] img')].some(
+        (img) => img.getBoundingClientRect().width > 0 && img.complete && img.naturalWidth > 0,
+      ),
+    null,
+    { polling: 'raf' },
+  );
+}
+
 await buildWeb();
 const { server, url } = await startServer();
 const browser = await launchBrowser();
 const rows = [];
+const worst = [];
+const loadBefore = load();
+const ratio = (samples, goal) => {
+  const value = median(samples.map(({ ms, floor }) => ms / floor));
+  return `${value.toFixed(2)}x${goal ? ` (goal <= ${goal}x)` : ''}`;
+};
 try {
-  for (const [name, tile, typing] of COMPOSERS) {
-    const first = [];
-    const second = [];
-    const changed = [];
-    const floor = [];
+  for (const [name, tile, field] of COMPOSERS) {
+    const kinds = ['opened', 'changed', 'second', 'picture', 'openedAtOnce', 'changedAtOnce'];
+    const samples = Object.fromEntries(kinds.map((kind) => [kind, []]));
     let size;
     let identical = true;
+    const measure = async (app, kind, beforeTap = async () => {}) => {
+      await beforeTap();
+      const tap = await readyShare(app, kind.endsWith('AtOnce'));
+      const share = await tap();
+      samples[kind].push({ ms: share.ms, floor: await timeBareEncode(app.page, share.encoded) });
+      return share;
+    };
+    const open = async (app) => {
+      await app.page.getByLabel(tile, { exact: true }).click();
+      await cardDrawn(app.page);
+    };
     for (let run = 0; run < RUNS; run++) {
-      // A fresh app each run, so every first share starts from a just-opened composer.
+      // A fresh app each run, so every first share starts from a composer just opened.
       const app = await openApp(browser, url);
       try {
         const { page } = app;
-        await page.getByLabel(tile, { exact: true }).click();
-        await visible(page.getByLabel('Choose picture')).waitFor();
-        if (typing) await visible(page.getByLabel(typing.field)).fill(typing.text);
-        // The user looks at the card for a moment before sharing.
-        await page.waitForTimeout(1000);
-        const one = await timeShare(app);
-        first.push(one.ms);
-        floor.push(await timeBareEncode(page, one.encoded));
-        await backToComposer(page);
-        await page.waitForTimeout(300);
-        const two = await timeShare(app);
-        second.push(two.ms);
-        floor.push(await timeBareEncode(page, two.encoded));
-        const png = Buffer.from(one.encoded, 'base64');
+        await open(app);
+        const opened = await measure(app, 'opened');
+        const png = Buffer.from(opened.encoded, 'base64');
         size = `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
-        // A card changed just before "share" cannot have been drawn ahead: the whole capture.
+        await backToComposer(page);
+        await changeCard(page, field, run);
+        await measure(app, 'changed');
+        await backToComposer(page);
+        await measure(app, 'second');
+        await backToComposer(page);
+        await measure(app, 'changedAtOnce', () => changeCard(page, field, run + 1));
         await backToComposer(page);
         await visible(page.getByLabel('Choose picture')).click();
         await page.getByLabel(`Picture ${5 + run}`, { exact: true }).click();
@@ -186,30 +241,49 @@ try {
               (img) => img.getBoundingClientRect().width > 0 && img.src.includes(`/${number}.`),
             ),
           5 + run,
+          { polling: 'raf' },
         );
-        const three = await timeShare(app);
-        changed.push(three.ms);
-        floor.push(await timeBareEncode(page, three.encoded));
+        const picture = await measure(app, 'picture');
         if (run === 0) {
           await backToComposer(page);
-          identical = await sameAsLibrary(page, three.encoded);
+          identical = await sameAsLibrary(page, picture.encoded);
         }
       } finally {
         await app.context.close();
       }
+      const fresh = await openApp(browser, url);
+      try {
+        await measure(fresh, 'openedAtOnce', () => open(fresh));
+      } finally {
+        await fresh.context.close();
+      }
     }
-    const anchor = median(floor);
+    const ms = (kind) => Math.round(median(samples[kind].map((sample) => sample.ms)));
     rows.push({
       composer: name,
       'PNG px': size,
-      'bare encode ms': Math.round(anchor),
-      'first share ms': Math.round(median(first)),
-      'first / bare': `${(median(first) / anchor).toFixed(2)}x (goal <= ${GOAL_FIRST}x)`,
-      'second share ms': Math.round(median(second)),
-      'second / bare': `${(median(second) / anchor).toFixed(2)}x (goal <= ${GOAL_SECOND}x)`,
-      'just changed ms': Math.round(median(changed)),
-      'changed / bare': `${(median(changed) / anchor).toFixed(2)}x`,
+      'bare encode ms': Math.round(
+        median(
+          Object.values(samples)
+            .flat()
+            .map((s) => s.floor),
+        ),
+      ),
+      'just opened ms': ms('opened'),
+      'opened / bare': ratio(samples.opened, GOALS.opened),
+      'just changed ms': ms('changed'),
+      'changed / bare': ratio(samples.changed, GOALS.changed),
+      'second ms': ms('second'),
+      'second / bare': ratio(samples.second, GOALS.second),
+      'new picture / bare': ratio(samples.picture),
       'same pixels as the library': identical ? 'yes' : 'NO',
+    });
+    worst.push({
+      composer: name,
+      'opened, tap in its first frame ms': ms('openedAtOnce'),
+      'opened / bare': ratio(samples.openedAtOnce),
+      'changed, tap in the frame of the change ms': ms('changedAtOnce'),
+      'changed / bare': ratio(samples.changedAtOnce),
     });
   }
 } finally {
@@ -220,9 +294,12 @@ console.log(
   `\nComposer share: tap to the final view's image loaded, median of ${RUNS} runs (web build, Chromium, 400x800)`,
 );
 console.log(
-  'Anchor: a bare canvas of the same pixels encoded as PNG in the same page, timed after each share.',
+  'Anchor: a bare canvas of the same pixels encoded as PNG in the same page, timed after each share; each ratio is the median of share / its own anchor.',
 );
 console.table(rows);
+console.log('Worst case: the tap lands in the first frame that shows the card, or its change.');
+console.table(worst);
+console.log(`Load average (1, 5, 15 min): ${loadBefore} before, ${load()} after`);
 
 {
   const browserForTyping = await launchBrowser();

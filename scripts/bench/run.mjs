@@ -215,6 +215,19 @@ function gzipBytes(root, paths) {
   );
 }
 
+/** Lighthouse's audits of a category that did not pass (those it only reports on aside). */
+function failedAudits(report, category) {
+  return report.categories[category].auditRefs
+    .map((ref) => report.audits[ref.id])
+    .filter(
+      (audit) =>
+        audit.score !== null &&
+        audit.score < 1 &&
+        !['informative', 'manual', 'notApplicable'].includes(audit.scoreDisplayMode),
+    )
+    .map((audit) => audit.id);
+}
+
 /** One Lighthouse run (mobile preset, simulated throttling) against `url`; null if it cannot run. */
 function lighthouse(url, out) {
   const chrome = findChromium();
@@ -228,7 +241,7 @@ function lighthouse(url, out) {
         url,
         '--output=json',
         `--output-path=${out}`,
-        '--only-categories=performance',
+        '--only-categories=performance,accessibility,seo,best-practices',
         '--quiet',
         '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
       ],
@@ -248,9 +261,36 @@ function lighthouse(url, out) {
         lcp: audit('largest-contentful-paint'),
         tbt: audit('total-blocking-time'),
         cls: audit('cumulative-layout-shift'),
+        ...accessibilityOf(report),
+        seo: Math.round((report.categories.seo.score ?? 0) * 100),
+        seoFailed: failedAudits(report, 'seo'),
+        practices: Math.round((report.categories['best-practices'].score ?? 0) * 100),
+        practicesFailed: failedAudits(report, 'best-practices'),
       });
     });
   });
+}
+
+/**
+ * The accessibility score, the audits that failed (with the elements each found), and the score
+ * without colour contrast, which the home tiles' titles fail by design (their fixed colours).
+ */
+function accessibilityOf(report) {
+  const refs = report.categories.accessibility.auditRefs.filter(
+    (ref) => ref.weight > 0 && report.audits[ref.id].score !== null,
+  );
+  const failed = refs.filter((ref) => report.audits[ref.id].score < 1);
+  const weighted = (list) =>
+    list.reduce((sum, ref) => sum + ref.weight * report.audits[ref.id].score, 0) /
+    list.reduce((sum, ref) => sum + ref.weight, 0);
+  return {
+    a11y: Math.round(report.categories.accessibility.score * 100),
+    a11yFailed: failed.map((ref) => {
+      const items = report.audits[ref.id].details?.items ?? [];
+      return `${ref.id} on ${items.map((item) => `"${item.node?.nodeLabel}"`).join(', ')}`;
+    }),
+    a11yBesidesTiles: Math.round(weighted(refs.filter((ref) => ref.id !== 'color-contrast')) * 100),
+  };
 }
 
 /** The Android bundle of the project in `cwd`, exported into `out`: its JavaScript size. */
@@ -382,6 +422,23 @@ if (lighthouseError) {
       `bare: FCP ${(lh('bare', 'fcp') / 1000).toFixed(1)} s, LCP ${(lh('bare', 'lcp') / 1000).toFixed(1)} s, ` +
       `TBT ${lh('bare', 'tbt').toFixed(0)} ms`,
   );
+  console.log(
+    `  Lighthouse Accessibility, median of ${LIGHTHOUSE_RUNS}         ${String(lh('app', 'a11y')).padStart(9)}  ` +
+      `bare ${String(lh('bare', 'a11y')).padStart(9)}  (goal 100 without the tile titles' contrast: ` +
+      `${lh('app', 'a11yBesidesTiles')}); app fails: ${last(lighthouseRuns.app).a11yFailed.join(', ') || 'nothing'}`,
+  );
+  // Every run's failed audits, so one that fails only now and then shows too.
+  const failed = (name, key) =>
+    [...new Set(lighthouseRuns[name].flatMap((r) => r[key]))].join(', ') || 'none';
+  for (const [label, score, audits] of [
+    ['SEO', 'seo', 'seoFailed'],
+    ['Best Practices', 'practices', 'practicesFailed'],
+  ])
+    console.log(
+      `  Lighthouse ${label.padEnd(33)} ${String(lh('app', score)).padStart(9)}  ` +
+        `bare ${String(lh('bare', score)).padStart(9)}  failed: ${failed('app', audits)}` +
+        ` (bare: ${failed('bare', audits)}; goal: none)`,
+    );
 }
 if (phone) {
   console.log(

@@ -1,5 +1,7 @@
 // Writes src/components/iconPaths.ts: the outlines of the MaterialIcons glyphs the app draws, as
-// SVG paths on a 24-unit square, so the web build draws its icons without downloading the font.
+// SVG paths on a 24-unit square, so the web build draws its icons without downloading the font;
+// and src/components/iconGlyphs.ts, their code points in the font the phone build embeds, so the
+// phone's bundle carries two dozen of them rather than the whole glyph map.
 // Run `node scripts/web/icon-paths.mjs` after adding a name to NAMES; the output is deterministic.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -30,6 +32,7 @@ const NAMES = [
   'phone-android',
   'photo-size-select-large',
   'picture-in-picture',
+  'privacy-tip',
   'rate-review',
   'screen-share',
   'share',
@@ -78,4 +81,19 @@ const source =
   `export const ICON_PATHS = {\n${entries.join('\n')}\n} as const;\n`;
 const options = { ...(await resolveConfig(OUT)), filepath: OUT };
 writeFileSync(OUT, await format(source, options));
+
+const GLYPHS_OUT = 'src/components/iconGlyphs.ts';
+const glyphs = NAMES.map((name) => {
+  const key = /^[a-z]+$/.test(name) ? name : `'${name}'`;
+  return `  ${key}: 0x${glyphMap[name].toString(16)},`;
+});
+const glyphSource =
+  `// Written by scripts/web/icon-paths.mjs from the MaterialIcons glyph map; do not edit by hand.\n` +
+  `import type { IconName } from './Icon.types';\n\n` +
+  `/** Code point of each icon the app draws, in the MaterialIcons font. */\n` +
+  `export const ICON_GLYPHS: Readonly<Record<IconName, number>> = {\n${glyphs.join('\n')}\n};\n`;
+writeFileSync(
+  GLYPHS_OUT,
+  await format(glyphSource, { ...(await resolveConfig(GLYPHS_OUT)), filepath: GLYPHS_OUT }),
+);
 console.log(`icon-paths: ${NAMES.length} icons, ascender ${ascender}, upem ${face.upem}`);

@@ -26,8 +26,14 @@ class WebInterstitial implements Interstitial {
   show() {}
 }
 
+/** No ad network, so nothing to consent to: the (empty) slots go ahead at once. */
+const WEB_CONSENT = { adsAllowed: true, privacyOptionsRequired: false };
+
 export const ads: AdsService = {
   initialise() {},
+  consent: () => WEB_CONSENT,
+  subscribeConsent: () => () => {},
+  async showPrivacyOptions() {},
   createInterstitial: (_unitId, listener) => new WebInterstitial(listener),
   createNativeAdController: () => new WebNativeAdController(),
 };

@@ -1,5 +1,9 @@
-/** What the app hears of its interstitial: the SDK's other events change nothing here. */
-export type InterstitialEvent = 'loaded' | 'failedToLoad' | 'opened' | 'closed';
+/**
+ * What the app hears of its interstitial: the SDK's other events change nothing here.
+ * `failedToShow` is any failure after `show` (an expired ad, a refused show): no ad will cover
+ * the screen and no closed event follows.
+ */
+export type InterstitialEvent = 'loaded' | 'failedToLoad' | 'failedToShow' | 'opened' | 'closed';
 
 export type InterstitialListener = (event: InterstitialEvent) => void;
 
@@ -7,7 +11,7 @@ export interface Interstitial {
   /** Starts loading an ad; a loaded or failedToLoad event follows. */
   load(): void;
   isLoaded(): Promise<boolean>;
-  /** Shows the loaded ad full screen; opened and closed events follow. */
+  /** Shows the loaded ad full screen; opened and closed events follow, or failedToShow. */
   show(): void;
 }
 
@@ -23,9 +27,30 @@ export interface NativeAdController {
   release(): void;
 }
 
+/** Where the user's consent to ads stands in this run of the app. */
+export interface AdConsent {
+  /** The consent step (or the user's answer of an earlier run) lets the app request ads. */
+  adsAllowed: boolean;
+  /** The law asks for a way back to the user's consent choices (the drawer's entry). */
+  privacyOptionsRequired: boolean;
+}
+
+export const NO_CONSENT_YET: AdConsent = { adsAllowed: false, privacyOptionsRequired: false };
+
 export interface AdsService {
-  /** Starts the SDK with the application identifiers; not awaited. */
+  /**
+   * Starts the ads at start-up; not awaited. Where the law asks for it the user is asked for
+   * consent first (the form shows only where it is required), and the SDK starts and ads are
+   * requested only once the consent step allows. A run without a screen (a background task)
+   * starts nothing until the app comes to the front.
+   */
   initialise(appIds: (string | undefined)[]): void;
+  /** Where consent stands now; a new object each time it changes. */
+  consent(): AdConsent;
+  /** Listens to changes of `consent()`; returns the function that ends the subscription. */
+  subscribeConsent(listener: () => void): () => void;
+  /** Shows the consent choices again, for the user to change them. */
+  showPrivacyOptions(): Promise<void>;
   createInterstitial(unitId: string | undefined, listener: InterstitialListener): Interstitial;
   createNativeAdController(): NativeAdController;
 }

@@ -1,19 +1,7 @@
-import { Fraunces_400Regular } from '@expo-google-fonts/fraunces/400Regular';
-import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
-import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
-import { useFonts } from 'expo-font';
-
-import { Fonts } from '../theme/fonts';
 import type { UseAppFonts } from './useAppFonts.types';
 
-const fontSources = {
-  [Fonts.fraunces]: Fraunces_400Regular,
-  [Fonts.frauncesBold]: Fraunces_700Bold,
-  [Fonts.devanagariBold]: NotoSansDevanagari_700Bold,
-};
-
-/** The bundled files load before the first page; a font that fails leaves the platform font. */
-export const useAppFonts: UseAppFonts = () => {
-  const [loaded, error] = useFonts(fontSources);
-  return loaded || error != null;
-};
+/**
+ * The build embeds the app's fonts (the expo-font plugin), so the phone has them before any
+ * code runs: the first page draws at once, and nothing is loaded at start.
+ */
+export const useAppFonts: UseAppFonts = () => true;

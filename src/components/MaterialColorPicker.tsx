@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type Ref } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { argbToCss, type Argb } from '../helpers/color';
 import { Icon } from './Icon';
@@ -63,58 +63,160 @@ function checkColorOn(color: Argb): string {
 }
 
 interface Props {
-  /** The colour in use; marked with a check when it is in the palette. */
+  /** The colour in use; its swatch is checked when it is in the palette. */
   color: Argb;
   /** Runs at every choice, not only when the dialog closes. */
   onColorChanged: (color: Argb) => void;
+  /** The group's name for screen readers (the dialog's title). */
+  accessibilityLabel?: string;
 }
+
+/** A swatch: a main colour (its shades shown below once chosen) or a shade of the open one. */
+type SwatchKey = { row: 'main' | 'shade'; index: number };
+
+const WEB = Platform.OS === 'web';
 
 /**
  * The Material Design colours as circles; the chosen main colour opens a row of its
  * shades below. Names are only for screen readers, nothing is written on screen.
+ *
+ * All the circles are one radio group: in the browser it is one Tab stop, on the checked circle
+ * (or the first). Left and right arrows move along the main colours or along the shades,
+ * choosing as they go, Home and End to either end; down goes to the shades of the colour
+ * chosen, up back to it.
  */
-export function MaterialColorPicker({ color, onColorChanged }: Props) {
-  const [openSwatch, setOpenSwatch] = useState(() => swatchHolding(color));
+export function MaterialColorPicker({ color, onColorChanged, accessibilityLabel }: Props) {
   const current = color >>> 0;
+  const [openSwatch, setOpenSwatch] = useState(() => swatchHolding(color));
+  // Whether the colour in use was chosen as a main colour or as one of its shades.
+  const [row, setRow] = useState<SwatchKey['row']>(() =>
+    openSwatch >= 0 && current !== mainShade(MATERIAL_PALETTE[openSwatch]) ? 'shade' : 'main',
+  );
   const shades = openSwatch >= 0 ? MATERIAL_PALETTE[openSwatch].shades : [];
+  const shadeRow = shades.length > 1 ? shades : [];
+  const checkedShade = shadeRow.indexOf(current);
+  const checked: SwatchKey | null =
+    openSwatch < 0
+      ? null
+      : row === 'shade' && checkedShade >= 0
+        ? { row: 'shade', index: checkedShade }
+        : { row: 'main', index: openSwatch };
+  const tabStop = checked ?? { row: 'main', index: 0 };
+  const circles = useRef(new Map<string, View | null>());
+  const moved = useRef(false);
 
-  const chooseMain = (index: number) => {
-    setOpenSwatch(index);
-    onColorChanged(mainShade(MATERIAL_PALETTE[index]));
+  const choose = ({ row: to, index }: SwatchKey) => {
+    setRow(to);
+    if (to === 'main') {
+      setOpenSwatch(index);
+      onColorChanged(mainShade(MATERIAL_PALETTE[index]));
+    } else {
+      onColorChanged(shadeRow[index]);
+    }
   };
 
+  // After an arrow key, focus follows the circle it checked.
+  useEffect(() => {
+    if (!moved.current) return;
+    moved.current = false;
+    circles.current.get(keyOf(tabStop))?.focus();
+  });
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const to = swatchAfter(event.key, tabStop, { open: openSwatch, shadeCount: shadeRow.length });
+    if (to === undefined) return;
+    event.preventDefault();
+    moved.current = true;
+    choose(to);
+  };
+
+  const circle = (
+    key: SwatchKey,
+    props: Omit<CircleProps, 'checked' | 'tabStop' | 'onPress' | 'ref'>,
+  ) => (
+    <Circle
+      key={keyOf(key)}
+      ref={(view) => {
+        circles.current.set(keyOf(key), view);
+      }}
+      {...props}
+      checked={checked !== null && keyOf(checked) === keyOf(key)}
+      tabStop={keyOf(tabStop) === keyOf(key)}
+      onPress={() => choose(key)}
+    />
+  );
+
   return (
-    <View style={styles.picker} testID="material-color-picker">
+    <View
+      style={styles.picker}
+      testID="material-color-picker"
+      role="radiogroup"
+      aria-label={accessibilityLabel}
+      {...(WEB ? { onKeyDown } : {})}
+    >
       <View style={styles.grid}>
-        {MATERIAL_PALETTE.map((entry, index) => (
-          <Circle
-            key={entry.name}
-            color={mainShade(entry)}
-            size={MAIN_SIZE}
-            label={entry.name}
-            margin={4}
-            checked={index === openSwatch}
-            onPress={() => chooseMain(index)}
-          />
-        ))}
+        {MATERIAL_PALETTE.map((entry, index) =>
+          circle(
+            { row: 'main', index },
+            {
+              color: mainShade(entry),
+              size: MAIN_SIZE,
+              label: entry.name,
+              margin: 4,
+              open: index === openSwatch,
+            },
+          ),
+        )}
       </View>
-      {shades.length > 1 ? (
+      {shadeRow.length > 0 ? (
         <View style={styles.shades}>
-          {shades.map((shade, i) => (
-            <Circle
-              key={shade}
-              color={shade}
-              size={SHADE_SIZE}
-              margin={2}
-              label={`${MATERIAL_PALETTE[openSwatch].name} ${SHADE_NAMES[i]}`}
-              checked={shade === current}
-              onPress={() => onColorChanged(shade)}
-            />
-          ))}
+          {shadeRow.map((shade, index) =>
+            circle(
+              { row: 'shade', index },
+              {
+                color: shade,
+                size: SHADE_SIZE,
+                margin: 2,
+                label: `${MATERIAL_PALETTE[openSwatch].name} ${SHADE_NAMES[index]}`,
+                open: false,
+              },
+            ),
+          )}
         </View>
       ) : null}
     </View>
   );
+}
+
+const keyOf = ({ row, index }: SwatchKey) => `${row} ${index}`;
+
+/** Where an arrow, Home or End key moves from `at`; undefined for any other key. */
+function swatchAfter(
+  key: string,
+  at: SwatchKey,
+  { open, shadeCount }: { open: number; shadeCount: number },
+): SwatchKey | undefined {
+  const length = at.row === 'main' ? MATERIAL_PALETTE.length : shadeCount;
+  const along = (index: number): SwatchKey => ({ row: at.row, index: (index + length) % length });
+  switch (key) {
+    case 'ArrowRight':
+      return along(at.index + 1);
+    case 'ArrowLeft':
+      return along(at.index - 1);
+    case 'Home':
+      return along(0);
+    case 'End':
+      return along(length - 1);
+    case ' ':
+      return at;
+    case 'ArrowDown':
+      // Onto the shade of the colour in use (its 500), when the colour has shades.
+      return at.row === 'main' && shadeCount > 1 ? { row: 'shade', index: 5 } : at;
+    case 'ArrowUp':
+      return at.row === 'shade' ? { row: 'main', index: open } : at;
+    default:
+      return undefined;
+  }
 }
 
 interface CircleProps {
@@ -123,18 +225,26 @@ interface CircleProps {
   margin: number;
   label: string;
   checked: boolean;
+  /** The main colour whose shades are shown: ringed, so the shades below are seen as its. */
+  open: boolean;
+  /** The group's one place in the browser's Tab order. */
+  tabStop: boolean;
   onPress: () => void;
+  ref: Ref<View>;
 }
 
-function Circle({ color, size, margin, label, checked, onPress }: CircleProps) {
+function Circle({ color, size, margin, label, checked, open, tabStop, onPress, ref }: CircleProps) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: checked }}
+      role="radio"
+      aria-label={label}
+      aria-checked={checked}
+      {...(WEB ? { tabIndex: tabStop ? 0 : -1 } : {})}
       style={[
         styles.circle,
+        open && !checked && styles.open,
         {
           width: size,
           height: size,
@@ -169,4 +279,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.swatchBorder,
   },
+  open: { borderWidth: 2, borderColor: colors.textGrey },
 });

@@ -1,8 +1,10 @@
 import { Image, useImage, type ImageRef } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { Card } from './Card';
+import { InkPressable } from './InkPressable';
+import { useMotionSource } from './stillFrame';
 import { useScreenSize } from './screenSize';
 import { colors } from '../theme/colors';
 
@@ -16,6 +18,8 @@ interface Props {
   assetOf: (n: number) => number;
   /** Cells are announced as `${label} N`, N being the item number. */
   label: 'Picture' | 'GIF';
+  /** The items are animations (GIFs): they play, or hold still for a user who asked for that. */
+  animated?: boolean;
   cardElevation: number;
   /**
    * Decode each item at most 400x400 pixels (pictures). Without it items are decoded at
@@ -32,6 +36,7 @@ export function PictureGrid({
   label,
   cardElevation,
   thumbnails = false,
+  animated = false,
   onItemPress,
 }: Props) {
   const { width, height } = useScreenSize();
@@ -57,10 +62,11 @@ export function PictureGrid({
         size={cellSize}
         cardElevation={cardElevation}
         thumbnail={thumbnails}
+        animated={animated}
         onPress={onItemPress}
       />
     ),
-    [assetOf, label, cellSize, cardElevation, thumbnails, onItemPress],
+    [assetOf, label, cellSize, cardElevation, thumbnails, animated, onItemPress],
   );
 
   return (
@@ -92,6 +98,7 @@ interface CellProps {
   size: number;
   cardElevation: number;
   thumbnail: boolean;
+  animated: boolean;
   onPress: (position: number) => void;
 }
 
@@ -102,25 +109,26 @@ const GridCell = memo(function GridCell({
   size,
   cardElevation,
   thumbnail,
+  animated,
   onPress,
 }: CellProps) {
   const name = `${label} ${position + 1}`;
   return (
     <View style={[styles.cell, { width: size, height: size }]}>
       <Card elevation={cardElevation} style={styles.card}>
-        <Pressable
+        <InkPressable
           style={styles.box}
           onPress={() => onPress(position)}
           accessibilityRole="button"
           accessibilityLabel={name}
-          android_ripple={{ color: colors.ripple, foreground: true }}
+          foreground
         >
           {thumbnail ? (
             <Thumbnail asset={asset} alt={name} />
           ) : (
-            <StretchedImage source={asset} alt={name} />
+            <StretchedImage source={asset} alt={name} animated={animated} />
           )}
-        </Pressable>
+        </InkPressable>
       </Card>
     </View>
   );
@@ -130,16 +138,20 @@ interface StretchedImageProps {
   source: number | ImageRef | null;
   /** What the picture is, for the browser's alt text (the phone reads the control's label). */
   alt?: string;
+  /** A GIF of the app's own: it plays, or holds still for a user who asked for less motion. */
+  animated?: boolean;
 }
 
 /** An item drawn stretched over its whole box, or a neutral grey box when it cannot be loaded. */
-export function StretchedImage({ source, alt }: StretchedImageProps) {
+export function StretchedImage({ source, alt, animated = false }: StretchedImageProps) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <View style={styles.empty} testID="image-unavailable" />;
-  if (source === null) return null;
+  const shown = useMotionSource(source, animated);
+  if (failed || shown.failed) return <View style={styles.empty} testID="image-unavailable" />;
+  if (shown.source === null) return null;
   return (
     <Image
-      source={source}
+      source={shown.source}
+      autoplay={shown.autoplay}
       style={StyleSheet.absoluteFill}
       contentFit="fill"
       // Full size means full size: no resizing to the view, which for GIFs would run on every frame.

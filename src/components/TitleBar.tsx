@@ -6,6 +6,7 @@ import type { IconName } from './Icon.types';
 import { Elevation, elevation } from '../theme/elevation';
 import { bannerLandmark, pageHeading } from './landmarks';
 import { colors } from '../theme/colors';
+import { FontScaleLimit } from '../theme/fonts';
 
 interface Props {
   title: string;
@@ -31,7 +32,12 @@ export function TitleBar({ title, onBack, right, elevationLevel = Elevation.titl
       >
         <Icon name="arrow-back" size={24} color={colors.onColor} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} {...pageHeading}>
+      <Text
+        style={styles.title}
+        numberOfLines={1}
+        maxFontSizeMultiplier={FontScaleLimit.bar}
+        {...pageHeading}
+      >
         {title}
       </Text>
       {right ? <View style={styles.right}>{right}</View> : null}

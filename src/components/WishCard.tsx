@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { boldFamilyFor } from '../theme/fonts';
+import { boldFamilyFor, languageProps } from '../common/language';
 import { Card } from './Card';
 import { Icon } from './Icon';
+import { InkPressable } from './InkPressable';
 import { useScreenSize } from './screenSize';
 import { Elevation } from '../theme/elevation';
 import { colors } from '../theme/colors';
@@ -20,21 +21,24 @@ export const WishCard = memo(function WishCard({ text, index, onPress }: WishCar
   const family = boldFamilyFor(text);
   return (
     <Card elevation={Elevation.wishCard} radius={10} style={styles.card}>
-      <Pressable
+      <InkPressable
         testID={`wish-${index}`}
         accessibilityRole="button"
         onPress={() => onPress(index)}
-        android_ripple={{ color: colors.ripple }}
-        style={({ pressed }) => (pressed && Platform.OS !== 'android' ? styles.pressed : null)}
       >
         {/* The Devanagari face is bold already; asking for bold on top of it would fake-embolden it. */}
-        <Text style={[styles.text, family ? { fontFamily: family } : styles.bold]}>{text}</Text>
+        <Text
+          style={[styles.text, family ? { fontFamily: family } : styles.bold]}
+          {...languageProps(text)}
+        >
+          {text}
+        </Text>
         <View
           style={[styles.smileyRow, { paddingRight: width * 0.02, paddingBottom: height * 0.015 }]}
         >
           <Icon name="tag-faces" size={24} color={colors.wishSmiley} />
         </View>
-      </Pressable>
+      </InkPressable>
     </Card>
   );
 });
@@ -66,7 +70,6 @@ export function WishCardList({ wishList, onPressWish }: WishCardListProps) {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   card: { borderWidth: 2, borderColor: colors.brand, overflow: 'hidden' },
-  pressed: { backgroundColor: colors.pressedTint },
   text: {
     fontSize: 16,
     textAlign: 'justify',

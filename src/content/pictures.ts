@@ -102,16 +102,6 @@ const gifs: readonly number[] = [
 export const PICTURE_COUNT = 75;
 export const GIF_COUNT = 15;
 
-/**
- * Width over height of the picture files (1110 x 1080). The grid's cells are square
- * boxes a little wider than tall inside their cards, and the art is made in that shape;
- * the detail page and the composers draw a picture in a box of this same shape, so it
- * is never visibly stretched anywhere.
- */
-export const PICTURE_ASPECT = 1110 / 1080;
-/** Width over height of the GIF files (494 x 480): the same shape, for the same boxes. */
-export const GIF_ASPECT = 494 / 480;
-
 /** The asset of picture number n (position + 1). */
 export function pictureAsset(n: number): number {
   const asset = pictures[n - 1];

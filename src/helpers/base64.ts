@@ -29,11 +29,17 @@ export function asciiToString(codes: Uint8Array): string {
   return parts.join('');
 }
 
-// The latest texts this module wrote, with their bytes. A composer encodes its capture and the
-// final view decodes that same text a moment later: it gets the bytes back without the work
-// (the bytes of a capture are never changed once made).
+// The latest texts this module wrote or read, with their bytes. A composer encodes its capture
+// (or, on the phone, decodes the text the capture came as) and the final view decodes that same
+// text a moment later: each gets the other form back without the work (the bytes of a capture
+// are never changed once made).
 const RECENT = 4;
 const recent: { text: string; bytes: Uint8Array }[] = [];
+
+function remember(text: string, bytes: Uint8Array) {
+  recent.push({ text, bytes });
+  if (recent.length > RECENT) recent.shift();
+}
 
 export function bytesToBase64(bytes: Uint8Array): string {
   for (const entry of recent) if (entry.bytes === bytes) return entry.text;
@@ -60,8 +66,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
     out[o + 3] = 61;
   }
   const text = asciiToString(out);
-  recent.push({ text, bytes });
-  if (recent.length > RECENT) recent.shift();
+  remember(text, bytes);
   return text;
 }
 
@@ -85,5 +90,17 @@ export function base64ToBytes(text: string): Uint8Array {
     if (o < out.length) out[o++] = (n >> 8) & 255;
     if (o < out.length) out[o++] = n & 255;
   }
+  // Only a text the encoder would write itself stands for the bytes: one whose last digit
+  // carries stray bits decodes the same but is not theirs.
+  const tail = out.length % 3 || 3;
+  if (text.endsWith(bytesToBase64Tail(out.subarray(out.length - tail)))) remember(text, out);
   return out;
+}
+
+/** The last four digits of the text of bytes ending in `last` (one to three bytes). */
+function bytesToBase64Tail(last: Uint8Array): string {
+  if (last.length === 0) return '';
+  const [a, b = 0, c = 0] = last;
+  const digits = [a >> 2, ((a & 3) << 4) | (b >> 4), ((b & 15) << 2) | (c >> 6), c & 63];
+  return digits.map((d, i) => (i > last.length ? '=' : ALPHABET[d])).join('');
 }

@@ -1,9 +1,10 @@
-import { Component, Fragment, type ReactNode } from 'react';
+import { Component, Fragment, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../components/Icon';
 import { Page } from '../components/Page';
+import { appVersion } from '../platform/appVersion';
 import { debugLog } from '../platform/debugLog';
 import { PageCodeError } from './pagePreload';
 import { usePageStack } from './pageStack';
@@ -76,6 +77,25 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/**
+ * Whether the code that failed to arrive is gone for good: a newer version of the app replaced
+ * it where the app is served, and only a fresh start on that version can open the page.
+ */
+function useCodeGone(error: unknown): boolean {
+  const [gone, setGone] = useState(false);
+  useEffect(() => {
+    if (!(error instanceof PageCodeError)) return;
+    let live = true;
+    void appVersion.isCodeGone(error.cause).then((answer) => {
+      if (live) setGone(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, [error]);
+  return gone;
+}
+
 function PageFailed({
   name,
   error,
@@ -88,6 +108,7 @@ function PageFailed({
   const pageStack = usePageStack<PageName>();
   const isHome = name === 'Home';
   const offline = error instanceof PageCodeError;
+  const codeGone = useCodeGone(error);
   const body = (
     <View style={styles.centre} accessibilityRole="alert">
       <Icon name={offline ? 'cloud-off' : 'error-outline'} size={48} color={colors.outline} />
@@ -95,19 +116,21 @@ function PageFailed({
         {offline ? 'This page could not be loaded.' : 'Something went wrong on this page.'}
       </Text>
       <Text style={styles.hint}>
-        {offline
-          ? 'Check your connection, then try again.'
-          : isHome
-            ? 'Try again.'
-            : 'Try again, or go back to the home screen.'}
+        {codeGone
+          ? 'The app has been updated since it started: reload to open the new version.'
+          : offline
+            ? 'Check your connection, then try again.'
+            : isHome
+              ? 'Try again.'
+              : 'Try again, or go back to the home screen.'}
       </Text>
       <View style={styles.actions}>
         <Pressable
-          onPress={onRetry}
+          onPress={codeGone ? appVersion.reload : onRetry}
           accessibilityRole="button"
           style={[styles.button, styles.primary]}
         >
-          <Text style={styles.primaryText}>Try again</Text>
+          <Text style={styles.primaryText}>{codeGone ? 'Reload' : 'Try again'}</Text>
         </Pressable>
         {isHome ? null : (
           <Pressable

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { argbToCss, type Argb } from '../helpers/color';
+import { InkPressable } from '../components/InkPressable';
 import { ButtonType } from './buttonType';
 import { colors } from '../theme/colors';
 
@@ -26,13 +27,12 @@ export function CustomButton({
   accessibilityLabel,
 }: Props) {
   return (
-    <Pressable
+    // The ripple stays inside the button's own rectangle.
+    <InkPressable
       onPress={onTap}
       onLongPress={onLongPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      // The ripple stays inside the button's own rectangle.
-      android_ripple={{ borderless: false }}
     >
       <View
         style={[
@@ -43,7 +43,7 @@ export function CustomButton({
       >
         {child}
       </View>
-    </Pressable>
+    </InkPressable>
   );
 }
 

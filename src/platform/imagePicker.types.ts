@@ -9,3 +9,6 @@ export interface PickedImage {
  * Rejects when the picker cannot run (for example, camera permission refused).
  */
 export type PickImage = (source: ImageSource) => Promise<PickedImage | null>;
+
+/** Lets go of a picked image nothing shows any more: its address stops working. */
+export type ReleasePickedImage = (image: PickedImage) => void;

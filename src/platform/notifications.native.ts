@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import type { EventSubscription } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { NotificationsService, PeriodicNotification } from './notifications.types';
@@ -14,10 +14,14 @@ const IOS_SETTINGS = {
   defaultPresentSound: true,
   defaultPresentBadge: true,
 } as const;
-let responseSubscription: Notifications.EventSubscription | undefined;
+let responseSubscription: EventSubscription | undefined;
+
+/** expo-notifications, loaded when the reminder is first set up (after home's first frame). */
+const notificationsSdk = () => import('expo-notifications');
 
 async function ensureChannel({ android }: PeriodicNotification) {
   if (Platform.OS !== 'android') return;
+  const Notifications = await notificationsSdk();
   // Creating a channel that already exists keeps the user's own settings for it.
   await Notifications.setNotificationChannelAsync(android.channelId, {
     name: android.channelName,
@@ -32,28 +36,9 @@ async function ensureChannel({ android }: PeriodicNotification) {
   });
 }
 
-/** The hour and minute a scheduled trigger fires at, as either platform reports it back. */
-function dailyTimeOf(trigger: unknown): { hour?: number; minute?: number } {
-  const t = (trigger ?? {}) as {
-    hour?: number;
-    minute?: number;
-    dateComponents?: { hour?: number; minute?: number };
-  };
-  return t.dateComponents ?? t;
-}
-
-function isSameReminder(request: Notifications.NotificationRequest, wanted: PeriodicNotification) {
-  const { hour, minute } = dailyTimeOf(request.trigger);
-  return (
-    request.content.title === wanted.title &&
-    request.content.body === wanted.body &&
-    hour === wanted.at.hour &&
-    minute === wanted.at.minute
-  );
-}
-
 export const notifications: NotificationsService = {
   async initialise(onSelect) {
+    const Notifications = await notificationsSdk();
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: IOS_SETTINGS.defaultPresentAlert,
@@ -77,17 +62,14 @@ export const notifications: NotificationsService = {
   },
 
   async showPeriodically(notification) {
+    const Notifications = await notificationsSdk();
     await ensureChannel(notification);
-    const identifier = String(notification.id);
-    // Every start and every background run registers the reminder again. Rescheduling would
-    // count its day from now and push the first showing back each time, so one that is
-    // already there as wanted is left alone.
-    const scheduled = await Notifications.getAllScheduledNotificationsAsync();
-    const existing = scheduled.find((request) => request.identifier === identifier);
-    if (existing && isSameReminder(existing, notification)) return;
-    if (existing) await Notifications.cancelScheduledNotificationAsync(identifier);
+    // Scheduled again at every start and task run: the listed request is only a stored record
+    // (Android keeps it after a force stop drops its alarm, and a backup restores it without
+    // one), while scheduling an id again replaces both its record and its alarm. A daily
+    // trigger names a time of day, so the next showing stays where it was.
     await Notifications.scheduleNotificationAsync({
-      identifier,
+      identifier: String(notification.id),
       content: {
         title: notification.title,
         body: notification.body,

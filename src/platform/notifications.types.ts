@@ -34,9 +34,9 @@ export interface NotificationsService {
    */
   initialise(onSelect: (payload: string) => void): Promise<void>;
   /**
-   * Registers a repeating notification under its id. Registering the same one again leaves
-   * the scheduled one as it is (its next showing does not move); a different one under that
-   * id replaces it. There is never more than one per id.
+   * Registers a repeating notification under its id, replacing whatever was registered under
+   * it, so there is never more than one per id. Registering the same one again moves nothing:
+   * it shows at its time of day.
    */
   showPeriodically(notification: PeriodicNotification): Promise<void>;
 }

@@ -58,4 +58,6 @@ export const share: ShareService = {
     download(file);
     toast(`Saved ${file.name}`);
   },
+  // The browser keeps no copy of a shared file.
+  async discardSharedFiles() {},
 };

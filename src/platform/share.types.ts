@@ -8,7 +8,13 @@ export interface SharedFile {
 }
 
 export interface ShareService {
-  /** Hands plain text to the share sheet, exactly as given. */
+  /**
+   * Hands plain text to the share sheet, exactly as given. While a sheet is open (on the
+   * phone, one at a time) it does nothing.
+   */
   shareText(text: string): Promise<void>;
+  /** Hands a file to the share sheet; likewise nothing while a sheet is open. */
   shareFile(file: SharedFile): Promise<void>;
+  /** Removes the files earlier shares left behind (a shared card is the user's own). */
+  discardSharedFiles(): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from './debugLog';
@@ -8,28 +8,13 @@ import { colors } from '../theme/colors';
 
 export type { SuccessAnimationProps } from './successAnimation.types';
 
-type Player = typeof import('@lottiefiles/dotlottie-react');
-type PlayerInstance = Parameters<
-  NonNullable<Parameters<Player['DotLottieReact']>[0]['dotLottieRefCallback']>
->[0];
+// The SVG-only build without expressions: the page's security policy lets no script build code
+// from text, and this player never does (the full build evaluates expressions as script).
+type Player = (typeof import('lottie-web/build/player/lottie_light'))['default'];
 
-const successAnimation: Record<string, unknown> = require('../../assets/anim/successanim.json');
-
-const WASM_URL = `${process.env.EXPO_BASE_URL ?? ''}/dotlottie-player.wasm`;
-
-/**
- * The player's renderer, fetched from the site and checked before the player sees it. The
- * player is handed the bytes as an in-page blob: given a file it cannot load, it would fetch
- * its own copy from a public CDN, and nothing may leave the app's own site.
- */
-async function fetchRenderer(): Promise<string> {
-  const response = await fetch(WASM_URL);
-  if (!response.ok)
-    throw new Error(`the animation renderer could not be fetched (${response.status})`);
-  const bytes = await response.arrayBuffer();
-  await WebAssembly.compile(bytes);
-  return URL.createObjectURL(new Blob([bytes], { type: 'application/wasm' }));
-}
+// Kept as text: the player writes what it works out into the data it is given, so each run
+// gets a fresh copy.
+const SUCCESS_ANIMATION = JSON.stringify(require('../../assets/anim/successanim.json'));
 
 let loadedPlayer: Player | undefined;
 let loading: Promise<Player | undefined> | undefined;
@@ -40,11 +25,10 @@ let loading: Promise<Player | undefined> | undefined;
  * the next success dialog tries again.
  */
 function loadPlayer(): Promise<Player | undefined> {
-  loading ??= Promise.all([import('@lottiefiles/dotlottie-react'), fetchRenderer()]).then(
-    ([player, renderer]) => {
-      player.setWasmUrl(renderer);
-      loadedPlayer = player;
-      return player;
+  loading ??= import('lottie-web/build/player/lottie_light').then(
+    (module) => {
+      loadedPlayer = module.default;
+      return loadedPlayer;
     },
     (error: unknown) => {
       debugLog('error: ' + error);
@@ -57,11 +41,12 @@ function loadPlayer(): Promise<Player | undefined> {
 
 /**
  * The success tick of the final view. A still tick shows at once; the web player draws the
- * animation over it once its code and renderer are here, and without them the tick stays.
+ * animation over it once its code is here, and without it the tick stays.
  */
 export function SuccessAnimation({ size }: SuccessAnimationProps) {
   const [player, setPlayer] = useState(() => loadedPlayer);
   const [drawn, setDrawn] = useState(false);
+  const stage = useRef<View>(null);
 
   useEffect(() => {
     if (player) return;
@@ -74,28 +59,28 @@ export function SuccessAnimation({ size }: SuccessAnimationProps) {
     };
   }, [player]);
 
-  const onInstance = useCallback((instance: PlayerInstance) => {
-    if (!instance) return;
-    const onRender = () => {
-      setDrawn(true);
-      instance.removeEventListener('render', onRender);
-    };
-    instance.addEventListener('render', onRender);
-  }, []);
+  useEffect(() => {
+    // react-native-web renders a View as an element of the page.
+    const container = stage.current as unknown as HTMLElement | null;
+    if (!player || !container) return;
+    const animation = player.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop: false,
+      autoplay: true,
+      animationData: JSON.parse(SUCCESS_ANIMATION),
+    });
+    // Its first frame is in the page: the still tick gives way to the animation.
+    animation.addEventListener('DOMLoaded', () => setDrawn(true));
+    return () => animation.destroy();
+  }, [player]);
 
   const square = { width: size, height: size };
   return (
     <View style={square} testID="success-animation">
       {drawn ? null : <StillTick size={size} />}
-      {player ? (
-        <player.DotLottieReact
-          data={successAnimation}
-          autoplay
-          loop={false}
-          dotLottieRefCallback={onInstance}
-          style={{ ...square, position: 'absolute', left: 0, top: 0 }}
-        />
-      ) : null}
+      {/* The player's own element: it fills it with its drawing, which React leaves alone. */}
+      {player ? <View ref={stage} style={StyleSheet.absoluteFill} testID="success-player" /> : null}
     </View>
   );
 }

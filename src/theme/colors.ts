@@ -24,14 +24,12 @@ export const colors = {
   shadow: 'rgba(0,0,0,0.24)',
   /** The toast that tells the user what the web build did instead of sharing. */
   toast: 'rgba(0,0,0,0.8)',
-  /** The lettering's outline on the home tiles, dark enough to read on the lightest tile. */
-  textShadow: '#000000D9',
-  /** Press feedback: the usual ripple, the home tiles' stronger one, the drawer's softer one. */
+  /** The soft shadow behind the home tiles' white titles. */
+  tileTitleShadow: '#0000008A',
+  /** The ink ripple of a pressed target: the usual one, the home tiles' stronger one, the drawer's softer one. */
   ripple: 'rgba(0,0,0,0.12)',
   rippleStrong: '#00000061',
   rippleSoft: '#00000020',
-  /** A wish card while it is held down. */
-  pressedTint: 'rgba(0,0,0,0.08)',
   /** The soft glow round the composers' field card, and a wish's faint text shadow. */
   shadowSoft: 'rgba(0,0,0,0.12)',
   /** The thin ring round a colour swatch. */
@@ -68,8 +66,6 @@ export const colors = {
   wishSmiley: '#E91E63',
   /** The tick and the heading of the success dialog. */
   success: '#4CAF50',
-  /** The same green darkened for text on white, where the browser checks its contrast. */
-  successText: '#2E7D32',
   /** The native ad's "Ad" badge. */
   adBadge: '#FBC02D',
 } as const;

@@ -13,6 +13,7 @@ export function AnimatedGif() {
         assetOf={gifAsset}
         label="GIF"
         cardElevation={6}
+        animated
         onItemPress={(index) => pageStack.push('AnimatedGifDetail', { index })}
       />
     </Page>

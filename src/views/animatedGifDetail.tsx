@@ -6,7 +6,7 @@ import { CommonUtils } from '../common/commonUtils';
 import { GreetingShare } from '../common/shareNames';
 import { DetailPage } from '../components/DetailPage';
 import { StretchedImage } from '../components/PictureGrid';
-import { GIF_ASPECT, gifAsset } from '../content/pictures';
+import { gifAsset } from '../content/pictures';
 import { usePageParams, usePageStack } from '../navigation/pageStack';
 
 /** One animated GIF greeting, large, with its share button and a native ad. */
@@ -34,13 +34,13 @@ export function AnimatedGifDetail() {
       contentTop={3}
     >
       <View style={styles.gifBox}>
-        <StretchedImage source={gif} alt={`Greeting GIF ${index + 1}`} />
+        <StretchedImage source={gif} alt={`Greeting GIF ${index + 1}`} animated />
       </View>
     </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  // The GIF's own shape, as wide as the screen, so it is shown undistorted.
-  gifBox: { aspectRatio: GIF_ASPECT, alignSelf: 'stretch' },
+  // 300 high and the screen wide, whatever the GIF's own shape: it is stretched to fill.
+  gifBox: { height: 300, alignSelf: 'stretch' },
 });

@@ -1,38 +1,24 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from '../components/Dialog';
 import { Divider } from '../components/Divider';
 import { Icon } from '../components/Icon';
+import { InkPressable } from '../components/InkPressable';
 import { Elevation, elevation } from '../theme/elevation';
 import { Images } from '../content/images';
-import { pickImage, type ImageSource } from '../platform/imagePicker';
+import type { ImageSource } from '../platform/imagePicker';
 import { CardLines, type CardLineLook } from './composer/CardLines';
-import { cardInsideWidth, pictureHeightFor } from './composer/cardText';
+import { cardInsideWidth, PICTURE_HEIGHT } from './composer/cardText';
 import { ComposerPage, PictureArea } from './composer/ComposerPage';
 import { ValueSlider } from './composer/FontSizeSlider';
 import { IconField } from './composer/IconField';
 import { useCardLine } from './composer/useCardLine';
 import { useComposer } from './composer/useComposer';
+import { useLogoPick } from './composer/useLogoPick';
 import { colors } from '../theme/colors';
 
 const LOGO_SIZE = 60;
-
-/**
- * The latest request to the image picker. While it is pending the box keeps what it
- * showed before (`shownBefore`); once it settles, only a picked file replaces the placeholder.
- */
-export type LogoFile =
-  | { status: 'pending'; shownBefore: string | undefined }
-  | { status: 'picked'; uri: string }
-  | { status: 'empty' };
-
-/** The image the logo box shows, or undefined for the placeholder. */
-export function logoUri(logoFile: LogoFile | undefined): string | undefined {
-  if (!logoFile) return undefined;
-  if (logoFile.status === 'pending') return logoFile.shownBefore;
-  return logoFile.status === 'picked' ? logoFile.uri : undefined;
-}
 
 /** The composer of a business-style card: a logo on the picture and a contact line under it. */
 export function BusinessCard() {
@@ -40,29 +26,12 @@ export function BusinessCard() {
   const { text: emailText, visible: emailVisible, onChangeText: changeEmail } = useCardLine();
   const { text: mobileText, visible: mobileVisible, onChangeText: changeMobile } = useCardLine();
   const [logoCornerRadius, setLogoCornerRadius] = useState(0);
-  const [logoFile, setLogoFile] = useState<LogoFile | undefined>(undefined);
+  const { logo, pickImageFromGallery } = useLogoPick();
   const [imageDialogOpen, setImageDialogOpen] = useState(false);
-  const { fontSize, fontColor } = composer;
+  const { fontSize, fontColor } = composer.style;
   const insideWidth = cardInsideWidth(composer.screenWidth);
 
-  // Only the latest pick may change the logo: an older one that settles later is ignored.
-  const latestPick = useRef(0);
-
-  const pickImageFromGallery = useCallback((source: ImageSource) => {
-    const pick = ++latestPick.current;
-    setLogoFile((previous) => ({ status: 'pending', shownBefore: logoUri(previous) }));
-    const settle = (next: LogoFile) => {
-      if (pick === latestPick.current) setLogoFile(next);
-    };
-    // A refused permission or a broken picker just leaves the placeholder.
-    pickImage(source).then(
-      (image) => settle(image ? { status: 'picked', uri: image.uri } : { status: 'empty' }),
-      () => settle({ status: 'empty' }),
-    );
-  }, []);
-
   const showAlertDialogImage = () => setImageDialogOpen(true);
-  const uri = logoUri(logoFile);
 
   return (
     <ComposerPage
@@ -82,15 +51,12 @@ export function BusinessCard() {
         </>
       }
       cardContent={
-        <View
-          style={{ width: insideWidth, height: pictureHeightFor(insideWidth) }}
-          testID="business-area"
-        >
+        <View style={{ width: insideWidth, height: PICTURE_HEIGHT }} testID="business-area">
           <View style={[styles.pictureSurface, elevation(Elevation.card)]}>
-            <PictureArea composer={composer} width={insideWidth} />
+            <PictureArea picture={composer.picture} width={insideWidth} />
           </View>
           <View style={styles.logoBox} pointerEvents="none">
-            {uri === undefined ? (
+            {logo === undefined ? (
               <Image
                 testID="logo"
                 source={Images.logoPlaceholder}
@@ -100,8 +66,10 @@ export function BusinessCard() {
             ) : (
               <Image
                 testID="logo"
-                source={{ uri }}
+                source={{ uri: logo.uri }}
                 resizeMode="stretch"
+                // Decoded at the box's size on Android too, however large the photo.
+                resizeMethod="resize"
                 style={[styles.logoImage, { borderRadius: logoCornerRadius }]}
               />
             )}
@@ -127,10 +95,9 @@ export function BusinessCard() {
       }
       fields={
         <>
-          <Pressable
+          <InkPressable
             onPress={showAlertDialogImage}
             accessibilityRole="button"
-            android_ripple={{ color: colors.ripple }}
             style={styles.logoRow}
           >
             <Icon
@@ -140,7 +107,7 @@ export function BusinessCard() {
               style={styles.logoRowIcon}
             />
             <Text style={styles.logoRowText}>Choose Company logo </Text>
-          </Pressable>
+          </InkPressable>
           <Divider />
           <IconField icon="email" hint="Enter Your Email" onChangeText={changeEmail} />
           <IconField

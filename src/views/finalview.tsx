@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNativeAdController } from '../ads/useNativeAdController';
 import { base64ToBytes } from '../helpers/base64';
@@ -16,6 +16,7 @@ import { ShareButton } from '../components/ShareButton';
 import { usePageParams, usePageStack } from '../navigation/pageStack';
 import { debugLog, releaseDebugLog } from '../platform/debugLog';
 import { documentsDirectory } from '../platform/documentsDirectory';
+import { PngImage } from '../platform/pngImage';
 import { share } from '../platform/share';
 import { SuccessAnimation } from '../platform/successAnimation';
 import { colors } from '../theme/colors';
@@ -34,6 +35,7 @@ interface DecodedImage {
 /**
  * The composers always hand over base64 of a PNG, but a page opened with anything
  * else must not fail: it gets the reason, and the page shows a short message instead.
+ * Text the app has just made from bytes gives those bytes back without decoding it again.
  */
 function decodeImage(encodedImage: string): DecodedImage | Error {
   let bytes: Uint8Array;
@@ -193,10 +195,11 @@ function GreetingImage({ image, encodedImage, onLoad, onError }: GreetingImagePr
       style={styles.imageRow}
       onLayout={(e) => setAvailable(e.nativeEvent.layout.width - 2 * IMAGE_INSET)}
     >
-      <Image
-        source={{ uri: 'data:image/png;base64,' + encodedImage }}
-        style={{ width, height }}
-        resizeMode="contain"
+      <PngImage
+        bytes={image.bytes}
+        base64={encodedImage}
+        width={width}
+        height={height}
         onLoad={onLoad}
         onError={onError}
         accessibilityLabel="Greeting card"
@@ -220,9 +223,7 @@ const styles = StyleSheet.create({
   },
   successContent: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
   successText: {
-    // Material green 500 on white is 2.8:1; in the browser, where the page is checked for
-    // readable contrast, the same green three shades darker (5.1:1).
-    color: Platform.OS === 'web' ? colors.successText : colors.success,
+    color: colors.success,
     fontSize: 15,
     fontWeight: '700',
     textAlign: 'center',

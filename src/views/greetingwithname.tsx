@@ -13,7 +13,7 @@ export function GreetingWithName() {
   const composer = useComposer();
   const { text: nameText, visible: nameVisible, onChangeText: changeName } = useCardLine();
   const { text: companyText, visible: companyVisible, onChangeText: changeCompany } = useCardLine();
-  const { fontSize, fontColor, backgroundColor } = composer;
+  const { fontSize, fontColor, backgroundColor } = composer.style;
   const insideWidth = cardInsideWidth(composer.screenWidth);
   const anyRow = nameVisible || companyVisible;
   const rows = [
@@ -30,7 +30,7 @@ export function GreetingWithName() {
       showPictureHint
       cardContent={
         <>
-          <PictureArea composer={composer} width={insideWidth} />
+          <PictureArea picture={composer.picture} width={insideWidth} />
           {/* With no row the panel has no width, so its colour stays unseen; its spacing stays. */}
           <View
             testID="text-panel"

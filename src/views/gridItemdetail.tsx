@@ -7,7 +7,7 @@ import { CommonUtils } from '../common/commonUtils';
 import { Card } from '../components/Card';
 import { DetailPage } from '../components/DetailPage';
 import { StretchedImage } from '../components/PictureGrid';
-import { PICTURE_ASPECT, pictureAsset } from '../content/pictures';
+import { pictureAsset } from '../content/pictures';
 import { usePageParams, usePageStack } from '../navigation/pageStack';
 
 /** One greeting picture, large, with its share button and a native ad. */
@@ -41,8 +41,8 @@ export function GridItemDetail() {
 }
 
 const styles = StyleSheet.create({
-  pictureBox: { alignSelf: 'stretch' },
-  // The picture's own shape, as wide as the screen, so it is shown undistorted.
-  card: { aspectRatio: PICTURE_ASPECT, overflow: 'hidden' },
+  // 300 high and the screen wide, whatever the picture's own shape: it is stretched to fill.
+  pictureBox: { height: 300, alignSelf: 'stretch' },
+  card: { flex: 1, overflow: 'hidden' },
   space: { height: 10 },
 });

@@ -13,14 +13,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { STANDARD_BANNER } from '../ads/ads';
 import { useNativeAdController } from '../ads/useNativeAdController';
 import { argbToCss } from '../helpers/color';
+import { fireAndForget } from '../helpers/fireAndForget';
+import { useOncePerMount } from '../helpers/useOncePerMount';
 import { BannerSlot } from '../components/AdSlots';
 import { Drawer } from '../components/Drawer';
 import { Icon } from '../components/Icon';
-import { mainLandmark } from '../components/landmarks';
+import { InkPressable } from '../components/InkPressable';
+import { mainLandmark, pageHeading } from '../components/landmarks';
+import { useMarginScroll } from '../components/marginScroll';
 import { useScreenSize } from '../components/screenSize';
+import { cssLength } from '../components/webStyle';
 import { Images } from '../content/images';
 import { colors } from '../theme/colors';
-import { Fonts } from '../theme/fonts';
+import { share } from '../platform/share';
+import { FontScaleLimit, Fonts } from '../theme/fonts';
 import { CATEGORIES, type Category } from './home/categories';
 import { HomeDrawerContent } from './home/HomeDrawer';
 import { OfflineDialog } from './home/OfflineDialog';
@@ -41,6 +47,14 @@ export function HomeScreen() {
   const showAlertDialogImage = () => setOfflineDialog(true);
   const { onCategoryTap } = useInterstitialGate(showAlertDialogImage);
   useDailyReminder();
+  // Home stays at the bottom of the page stack all the while the app runs.
+  useMarginScroll();
+  // A card shared in an earlier run may still be in the cache; it is the user's, so it goes.
+  useOncePerMount(() =>
+    fireAndForget('a file that cannot go now is tried again at the next start', () =>
+      share.discardSharedFiles(),
+    ),
+  );
 
   useEffect(() => {
     const _onStateChanged = (state: string) => {
@@ -53,7 +67,7 @@ export function HomeScreen() {
   const tile = (width - 16 - 10) / 2;
   // The web page holds this screen's first frame, drawn at build time before any size is known,
   // so there the sizes are CSS that follows the window; the phone computes them.
-  const headerHeight = WEB ? ('50vh' as unknown as number) : height / 2;
+  const headerHeight = WEB ? cssLength('50vh') : height / 2;
   const tileSize = WEB ? styles.tileWeb : { width: tile, height: tile };
 
   return (
@@ -83,11 +97,14 @@ export function HomeScreen() {
               <Icon name="menu" size={24} color={colors.ink} />
             </Pressable>
             <View style={{ height: 8 }} />
-            <Text style={[styles.greeting, { color: colors.textFaint }]}>To</Text>
-            <View style={{ height: 3 }} />
-            <Text style={[styles.greeting, { color: colors.textSecondary }]}>Happy</Text>
-            <View style={{ height: 3 }} />
-            <Text style={styles.quenfall}>Quenfall</Text>
+            {/* The greeting is the page's title: "To Happy Quenfall". */}
+            <View {...pageHeading}>
+              <Text style={[styles.greeting, { color: colors.textFaint }]}>To</Text>
+              <View style={{ height: 3 }} />
+              <Text style={[styles.greeting, { color: colors.textSecondary }]}>Happy</Text>
+              <View style={{ height: 3 }} />
+              <Text style={styles.quenfall}>Quenfall</Text>
+            </View>
           </ImageBackground>
           <View style={styles.strip} />
           <View style={styles.grid}>
@@ -119,18 +136,13 @@ interface TileProps {
 /** A rounded tile in the category's colour: its icon (a button of its own) over its title. */
 function CategoryTile({ category: { title, icon, color }, index, size, onPress }: TileProps) {
   return (
-    <Pressable
+    <InkPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
       testID={`category-${index}`}
-      android_ripple={{ color: colors.rippleStrong, borderless: false }}
-      style={({ pressed }) => [
-        styles.tile,
-        size,
-        { backgroundColor: argbToCss(color) },
-        pressed && styles.pressed,
-      ]}
+      rippleColor={colors.rippleStrong}
+      style={[styles.tile, size, { backgroundColor: argbToCss(color) }]}
     >
       {WEB ? (
         // In the browser the tile itself is the one control: a second focusable
@@ -148,8 +160,10 @@ function CategoryTile({ category: { title, icon, color }, index, size, onPress }
           <Icon name={icon} size={40} color={colors.onColor} />
         </Pressable>
       )}
-      <Text style={styles.tileTitle}>{title}</Text>
-    </Pressable>
+      <Text style={styles.tileTitle} maxFontSizeMultiplier={FontScaleLimit.tile}>
+        {title}
+      </Text>
+    </InkPressable>
   );
 }
 
@@ -190,7 +204,6 @@ const styles = StyleSheet.create({
   },
   /** Two to a row, square: (row - gap) / 2 wide, as the phone computes it. */
   tileWeb: { flexBasis: '40%', flexGrow: 1, aspectRatio: 1 },
-  pressed: { opacity: 0.8 },
   tileIcon: { padding: 4 },
   tileTitle: {
     color: colors.onColor,
@@ -198,10 +211,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontFamily: Fonts.frauncesBold,
     textAlign: 'center',
-    // The light tiles' fixed colours leave white text too little contrast of its own; a dark
-    // shadow round each letter carries it.
-    textShadowColor: colors.textShadow,
-    textShadowRadius: 4,
-    textShadowOffset: { width: 0, height: 1 },
+    textShadowColor: colors.tileTitleShadow,
+    textShadowRadius: 3,
+    textShadowOffset: { width: 0, height: 0 },
   },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNativeAdController } from '../ads/useNativeAdController';
 import { CommonUtils } from '../common/commonUtils';
 import { fireAndForget } from '../helpers/fireAndForget';
-import { boldFamilyFor } from '../theme/fonts';
+import { boldFamilyFor, languageProps } from '../common/language';
 import { NativeSlot } from '../components/AdSlots';
 import { Card } from '../components/Card';
 import { Icon } from '../components/Icon';
@@ -37,7 +37,12 @@ export function ListItemDetail() {
             <Icon name="tag-faces" size={30} color={colors.wishSmiley} />
           </View>
           <Text style={styles.heading}>{CommonUtils.morningText}</Text>
-          <Text style={[styles.wish, family ? { fontFamily: family } : styles.bold]}>{wish}</Text>
+          <Text
+            style={[styles.wish, family ? { fontFamily: family } : styles.bold]}
+            {...languageProps(wish ?? '')}
+          >
+            {wish}
+          </Text>
           <ShareButton onPress={shareWish} />
           <NativeSlot controller={nativeAdController} />
         </ScrollView>

@@ -1,9 +1,11 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../helpers/color';
+import { languageProps } from '../common/language';
 import { Elevation, elevation } from '../theme/elevation';
 import { debugLog } from '../platform/debugLog';
+import { InkPressable } from '../components/InkPressable';
 import { usePageStack } from '../navigation/pageStack';
 import { cardInsideWidth, cardTextStyle } from './composer/cardText';
 import { ComposerPage, PictureArea } from './composer/ComposerPage';
@@ -17,7 +19,7 @@ export function SmsAndGreeting() {
   const composer = useComposer();
   const pageStack = usePageStack();
   const [messageText, setMessageText] = useState(MESSAGE_PROMPT);
-  const { fontSize, fontColor, backgroundColor } = composer;
+  const { fontSize, fontColor, backgroundColor } = composer.style;
   const insideWidth = cardInsideWidth(composer.screenWidth);
 
   const chooseMessage = useCallback(async () => {
@@ -38,24 +40,28 @@ export function SmsAndGreeting() {
       cardContent={
         <>
           <View style={[styles.pictureSurface, elevation(Elevation.picture)]}>
-            <PictureArea composer={composer} width={insideWidth} />
+            <PictureArea picture={composer.picture} width={insideWidth} />
           </View>
           {/* As wide as its text plus 7, centred, wrapping within the card. */}
-          <Pressable
+          <InkPressable
             onPress={() => void chooseMessage()}
+            // Named by what it shows (the prompt, then the wish), so it can be asked for by that.
             accessibilityRole="button"
-            accessibilityLabel="Choose message"
-            android_ripple={{ color: colors.ripple, foreground: true }}
+            foreground
             testID="message-panel"
             style={[
               styles.panel,
               { maxWidth: insideWidth, backgroundColor: argbToCss(backgroundColor) },
             ]}
           >
-            <Text style={[styles.message, cardTextStyle(messageText, fontSize, fontColor)]}>
+            <Text
+              allowFontScaling={false}
+              style={[styles.message, cardTextStyle(messageText, fontSize, fontColor)]}
+              {...languageProps(messageText)}
+            >
               {messageText}
             </Text>
-          </Pressable>
+          </InkPressable>
         </>
       }
     />

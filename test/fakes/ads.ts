@@ -4,6 +4,7 @@ import type {
   InterstitialEvent,
   InterstitialListener,
 } from '../../src/ads/ads.types';
+import { ConsentState } from '../../src/ads/consentState';
 import { NativeAdControllerBase } from '../../src/ads/nativeAdControllerBase';
 
 export * from '../../src/ads/ads.types';
@@ -60,20 +61,35 @@ export class FakeNativeAdController extends NativeAdControllerBase {
   }
 }
 
+const consent = new ConsentState();
+
 export const fakeAds = {
   initialised: [] as (string | undefined)[][],
   interstitials: [] as FakeInterstitial[],
   controllers: [] as FakeNativeAdController[],
+  privacyOptionsShown: 0,
+  /** What the consent step has said; by default ads go ahead and no options are required. */
+  setConsent(adsAllowed: boolean, privacyOptionsRequired = false) {
+    consent.set({ adsAllowed, privacyOptionsRequired });
+  },
   reset() {
     this.initialised = [];
     this.interstitials = [];
     this.controllers = [];
+    this.privacyOptionsShown = 0;
+    consent.restart();
+    this.setConsent(true);
   },
 };
 
 export const ads: AdsService = {
   initialise(appIds) {
     fakeAds.initialised.push(appIds);
+  },
+  consent: consent.current,
+  subscribeConsent: consent.subscribe,
+  async showPrivacyOptions() {
+    fakeAds.privacyOptionsShown++;
   },
   createInterstitial(unitId, listener) {
     const ad = new FakeInterstitial(unitId, listener);

@@ -2,10 +2,13 @@ import type { CaptureTarget, CaptureToPng, PrepareCapture } from '../../src/plat
 
 export { CAPTURE_PIXEL_RATIO } from '../../src/platform/capture.types';
 
-/** The PNG signature and a few bytes: enough to tell a capture from anything else. */
-export const FAKE_PNG = new Uint8Array([
-  137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82,
-]);
+/** A complete 1x1 PNG, as a capture would make. */
+export const FAKE_PNG = new Uint8Array(
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+);
 
 export const fakeCapture = {
   targets: [] as CaptureTarget[],

@@ -1,4 +1,9 @@
-import type { ImageSource, PickedImage, PickImage } from '../../src/platform/imagePicker.types';
+import type {
+  ImageSource,
+  PickedImage,
+  PickImage,
+  ReleasePickedImage,
+} from '../../src/platform/imagePicker.types';
 
 export type { ImageSource, PickedImage } from '../../src/platform/imagePicker.types';
 
@@ -11,10 +16,17 @@ interface PendingPick {
 /** Picks stay pending until the test completes, cancels or fails them. */
 export const fakeImagePicker = {
   requests: [] as PendingPick[],
+  /** Addresses of the picked images let go, in order. */
+  released: [] as string[],
   reset() {
     this.requests = [];
+    this.released = [];
   },
 };
 
 export const pickImage: PickImage = (source) =>
   new Promise((resolve, reject) => fakeImagePicker.requests.push({ source, resolve, reject }));
+
+export const releasePickedImage: ReleasePickedImage = (image) => {
+  fakeImagePicker.released.push(image.uri);
+};

@@ -6,11 +6,13 @@ export type { SharedFile } from '../../src/platform/share.types';
 export const fakeShare = {
   texts: [] as string[],
   files: [] as SharedFile[],
+  discards: 0,
   /** When set, the next share rejects with this error. */
   failWith: null as Error | null,
   reset() {
     this.texts = [];
     this.files = [];
+    this.discards = 0;
     this.failWith = null;
   },
 };
@@ -29,5 +31,8 @@ export const share: ShareService = {
   async shareFile(file) {
     maybeFail();
     fakeShare.files.push(file);
+  },
+  async discardSharedFiles() {
+    fakeShare.discards++;
   },
 };

@@ -4,22 +4,17 @@ import { ads } from '../../src/ads/ads';
 import { CommonUtils } from '../../src/common/commonUtils';
 import { logLines } from '../fakes/debugLog';
 import { currentPage, navigationRef, renderApp } from '../renderApp';
-import { adsNative, callsTo, emitNativeEvent } from './bridge';
+import {
+  adsNative,
+  callsTo,
+  expireInterstitials,
+  fillInterstitial,
+  interstitialShown,
+} from './bridge';
 import { emptyUnitRequests, flush, isIos, nativeViews } from './native';
 
 const INTERSTITIAL_UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const NATIVE_UNIT = 'ca-app-pub-3940256099942544/2247696110';
-
-/** The ads SDK reports an interstitial event, as its native side does. */
-function interstitialEvent(type: string, requestId: number) {
-  act(() =>
-    emitNativeEvent('rnapp_google_mobile_ads_interstitial_event', {
-      adUnitId: INTERSTITIAL_UNIT,
-      requestId,
-      body: { type },
-    }),
-  );
-}
 
 function nativeAdProps(responseId: string) {
   return {
@@ -83,7 +78,7 @@ it('starts the SDK once, whatever the pages do', async () => {
     ]);
     const requestId = loads[0][0] as number;
 
-    interstitialEvent('loaded', requestId);
+    act(() => fillInterstitial(requestId));
     fireEvent.press(screen.getByLabelText('SMS & Wishes'));
     await flush();
     expect(callsTo('RNGoogleMobileAdsInterstitialModule', 'interstitialShow')).toHaveLength(1);
@@ -93,8 +88,8 @@ it('starts the SDK once, whatever the pages do', async () => {
     fireEvent.press(screen.getByLabelText('SMS & Wishes'));
     await flush();
 
-    interstitialEvent('opened', requestId);
-    interstitialEvent('closed', requestId);
+    act(() => interstitialShown(requestId, 'opened'));
+    act(() => interstitialShown(requestId, 'closed'));
     await waitFor(() => expect(currentPage()).toBe('SmsAndWishes'));
     expect(callsTo('RNGoogleMobileAdsInterstitialModule', 'interstitialLoad')).toHaveLength(2);
     expect(logLines()).toEqual([
@@ -104,12 +99,41 @@ it('starts the SDK once, whatever the pages do', async () => {
     ]);
   });
 
+  it.each([
+    ['has expired (the SDK reports it as an error event)', expireInterstitials],
+    ['is no longer held by the SDK (show is refused)', () => adsNative.interstitials.clear()],
+  ])(
+    'an interstitial that fails to show because it %s opens the page at once and loads the next',
+    async (_why, breakAd) => {
+      renderApp();
+      await flush();
+      const [[firstId]] = callsTo('RNGoogleMobileAdsInterstitialModule', 'interstitialLoad');
+      act(() => fillInterstitial(firstId as number));
+      breakAd();
+
+      fireEvent.press(screen.getByLabelText('SMS & Wishes'));
+      await waitFor(() => expect(currentPage()).toBe('SmsAndWishes'));
+      const loads = callsTo('RNGoogleMobileAdsInterstitialModule', 'interstitialLoad');
+      expect(loads).toHaveLength(2);
+      // Not a load failure: the log says only what happened to the ad.
+      expect(logLines()).toEqual(['New Admob Interstitial Ad loaded!']);
+
+      // The next ad shows on the next tap.
+      act(() => navigationRef.goBack());
+      act(() => fillInterstitial(loads[1][0] as number));
+      fireEvent.press(screen.getByLabelText('Animated Gif Greetings'));
+      await flush();
+      expect(callsTo('RNGoogleMobileAdsInterstitialModule', 'interstitialShow')).toHaveLength(2);
+      expect(currentPage()).toBe('Home');
+    },
+  );
+
   it('interstitial show() never throws, loaded or not, once or twice', () => {
     const ad = ads.createInterstitial(INTERSTITIAL_UNIT, () => {});
     expect(() => ad.show()).not.toThrow();
     ad.load();
     const [[requestId]] = callsTo('RNGoogleMobileAdsInterstitialModule', 'interstitialLoad');
-    interstitialEvent('loaded', requestId as number);
+    act(() => fillInterstitial(requestId as number));
     expect(() => ad.show()).not.toThrow();
     expect(() => ad.show()).not.toThrow();
     expect(callsTo('RNGoogleMobileAdsInterstitialModule', 'interstitialShow')).toHaveLength(1);

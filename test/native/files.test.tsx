@@ -1,4 +1,6 @@
-import { callsTo, scriptUrls, sourceCode, systemShare } from './bridge';
+import { waitFor } from '@testing-library/react-native';
+
+import { callsTo, closeShareSheet, scriptUrls, sourceCode, systemShare } from './bridge';
 import { installAppAssets, isIos, projectBytes } from './native';
 
 const PICTURE = 'assets/1.jpg';
@@ -46,14 +48,22 @@ describe('file share', () => {
     const { File } = require('expo-file-system');
     const first = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
     const second = new Uint8Array([137, 80, 78, 71, 9]);
-    await share.shareFile({ bytes: first, name: 'share.png', mimeType: 'image/png', title: 'T' });
-    await share.shareFile({ bytes: second, name: 'share.png', mimeType: 'image/png', title: 'T' });
+    const shared = (bytes: Uint8Array) =>
+      share.shareFile({ bytes, name: 'share.png', mimeType: 'image/png', title: 'T' });
+    const firstSheet = shared(first);
+    await waitFor(() => expect(systemShare.sheets).toHaveLength(1));
+    closeShareSheet('sent');
+    await firstSheet;
+    void shared(second);
+    await waitFor(() => expect(systemShare.sheets).toHaveLength(1));
 
+    const uri = 'file:///mock/cache/shared/share.png';
+    const options = { mimeType: 'image/png', dialogTitle: 'T' };
     expect(systemShare.opened).toEqual([
-      { uri: 'file:///mock/cache/share.png', options: { mimeType: 'image/png', dialogTitle: 'T' } },
-      { uri: 'file:///mock/cache/share.png', options: { mimeType: 'image/png', dialogTitle: 'T' } },
+      { uri, options },
+      { uri, options },
     ]);
     // A shorter second file leaves nothing of the first behind.
-    expect([...new File('file:///mock/cache/share.png').bytesSync()]).toEqual([...second]);
+    expect([...new File(uri).bytesSync()]).toEqual([...second]);
   });
 });

@@ -3,21 +3,16 @@ import { createRef } from 'react';
 import { Dimensions, PixelRatio, View } from 'react-native';
 
 import { base64ToBytes } from '../../src/helpers/base64';
-import { GreetingShare } from '../../src/common/shareNames';
 import { captureToPng } from '../../src/platform/capture';
 import { logLines } from '../fakes/debugLog';
 import { currentPage, renderApp } from '../renderApp';
 import { callsTo, systemCapture, systemPicker, systemShare } from './bridge';
-import { flush, installAppAssets, isIos, PNG_BASE64, projectBytes } from './native';
+import { flush, installAppAssets, projectBytes } from './native';
 
-type ShotOptions = { width: number; height: number; format: string; result: string };
-const shotOptions = () =>
-  callsTo('RNViewShot', 'captureRef').map(([, options]) => options as ShotOptions);
-
-/** The PNG's pixel size: view-shot takes pixels on Android, points times the scale on iOS. */
-function pixelSize(options: ShotOptions, density: number) {
-  const scale = isIos ? density : 1;
-  return [options.width * scale, options.height * scale];
+/** A PNG's pixel size, from its header. */
+function pngSize(bytes: Uint8Array) {
+  const view = new DataView(bytes.buffer, bytes.byteOffset);
+  return [view.getUint32(16), view.getUint32(20)];
 }
 
 describe('capture', () => {
@@ -25,17 +20,12 @@ describe('capture', () => {
     'at density %s the PNG is exactly 3 px per logical px',
     async (density) => {
       jest.spyOn(PixelRatio, 'get').mockReturnValue(density);
-      systemCapture.base64 = PNG_BASE64;
       const view = createRef<View>();
       render(<View ref={view} style={{ width: 392.7, height: 275.5 }} />);
 
       const bytes = await captureToPng({ view: view.current!, width: 392.7, height: 275.5 });
-      const [options] = shotOptions();
-      const [width, height] = pixelSize(options, density);
-      expect(width).toBeCloseTo(Math.ceil(392.7 * 3), 6);
-      expect(height).toBeCloseTo(Math.ceil(275.5 * 3), 6);
-      expect(options).toMatchObject({ format: 'png', result: 'base64' });
-      expect([...bytes]).toEqual([...base64ToBytes(PNG_BASE64)]);
+      expect(pngSize(bytes)).toEqual([Math.ceil(392.7 * 3), Math.ceil(275.5 * 3)]);
+      expect(Buffer.from(bytes).toString('base64')).toBe(systemCapture.taken[0].base64);
     },
   );
 });
@@ -46,7 +36,6 @@ describe('business card, start to share', () => {
       canceled: false,
       assets: [{ uri: 'file:///camera/logo.jpg', width: 640, height: 640, type: 'image' }],
     };
-    systemCapture.base64 = PNG_BASE64;
     renderApp('BusinessCard');
     await screen.findByLabelText('Choose picture');
 
@@ -61,21 +50,35 @@ describe('business card, start to share', () => {
     fireEvent(screen.getByTestId('card-content'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: width - 8, height: 250 } },
     });
+    // The log waits a while at most for the final view: on a clock of the test's own.
+    jest.useFakeTimers();
     fireEvent.press(screen.getByLabelText('share'));
     await waitFor(() => expect(currentPage()).toBe('FinalView'));
     // The page greets with its dialog a moment after it is drawn.
     await screen.findByLabelText('Greeting ready');
-    const [options] = shotOptions();
-    expect(pixelSize(options, PixelRatio.get())[0]).toBeCloseTo(Math.ceil(width * 3), 6);
+    const [shot] = systemCapture.taken;
+    expect(shot.width).toBe(Math.ceil(width * 3));
+    // The capture's long lines follow the final view's first frame with the card, in order.
+    const encoded = shot.base64;
+    expect(logLines().filter((line) => line.startsWith('[') || line === encoded)).toEqual([]);
+    fireEvent(screen.getByTestId('final-image', { includeHiddenElements: true }), 'load');
+    await waitFor(() =>
+      expect(logLines().filter((line) => /^\[|^Passed/.test(line) || line === encoded)).toEqual([
+        `[${[...base64ToBytes(encoded)].join(', ')}]`,
+        encoded,
+        'Passed: String IS:\n ' + encoded,
+      ]),
+    );
+    jest.useRealTimers();
 
     const shareButtons = screen.getAllByLabelText('share');
     fireEvent.press(shareButtons[shareButtons.length - 1]);
     await waitFor(() => expect(systemShare.opened).toHaveLength(1));
     const [{ uri, options: sheet }] = systemShare.opened;
-    expect(uri).toBe(`file:///mock/cache/${GreetingShare.fileStem}.png`);
-    expect(sheet).toEqual({ mimeType: 'image/png', dialogTitle: GreetingShare.title });
+    expect(uri).toBe('file:///mock/cache/shared/quenfall-greeting.png');
+    expect(sheet).toEqual({ mimeType: 'image/png', dialogTitle: 'Share your Quenfall greeting' });
     const { File } = require('expo-file-system');
-    expect([...new File(uri).bytesSync()]).toEqual([...base64ToBytes(PNG_BASE64)]);
+    expect(Buffer.from(new File(uri).bytesSync()).toString('base64')).toBe(shot.base64);
     expect(logLines().filter((line) => line.startsWith('error: '))).toEqual([]);
   });
 
@@ -102,7 +105,7 @@ describe('sharing a bundled picture or GIF from a release build', () => {
     fireEvent.press(shareButtons[shareButtons.length - 1]);
     await waitFor(() => expect(systemShare.opened).toHaveLength(1));
     const [{ uri }] = systemShare.opened;
-    expect(uri).toMatch(/^file:\/\/\/mock\/cache\/[^/]+$/);
+    expect(uri).toMatch(/^file:\/\/\/mock\/cache\/shared\/[^/]+$/);
     const { File } = require('expo-file-system');
     expect(Buffer.from(new File(uri).bytesSync()).equals(Buffer.from(projectBytes(file)))).toBe(
       true,

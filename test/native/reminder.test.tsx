@@ -7,7 +7,9 @@ import { renderApp } from '../renderApp';
 import {
   callsTo,
   emitNativeEvent,
+  forceStopApp,
   nativeCalls,
+  restoreFromBackup,
   systemNotifications,
   systemPicker,
   systemTasks,
@@ -81,18 +83,42 @@ describe('the daily reminder', () => {
     ]);
   });
 
-  it('stays one reminder, scheduled once, after two starts and a task run', async () => {
+  it('is registered again at every start and task run, and stays one', async () => {
     const first = await startApp();
     first.unmount();
     await startApp();
     await runTask('run-1');
 
     expect([...systemNotifications.scheduled.keys()]).toEqual(['1']);
-    expect(callsTo('ExpoNotificationScheduler', 'scheduleNotificationAsync')).toHaveLength(1);
+    expect([...systemNotifications.armed]).toEqual(['1']);
+    // A daily trigger names a time of day: each registration leaves the next showing where it was.
+    const registrations = callsTo('ExpoNotificationScheduler', 'scheduleNotificationAsync');
+    expect(registrations).toHaveLength(3);
+    for (const [id, , trigger] of registrations) {
+      expect([id, trigger]).toEqual([
+        '1',
+        expect.objectContaining({ type: 'daily', hour: 9, minute: 0 }),
+      ]);
+    }
     expect(callsTo('ExpoNotificationScheduler', 'cancelScheduledNotificationAsync')).toEqual([]);
     expect(callsTo('ExpoTaskManager', 'notifyTaskFinishedAsync')).toEqual([
       [TASK, { eventId: 'run-1', result: BackgroundTaskResult.Success }],
     ]);
+  });
+
+  it.each([
+    ['a force stop', forceStopApp],
+    ['a restore from a backup onto a new phone', restoreFromBackup],
+  ])('is set again after %s, by the next start and by a task run', async (_what, happen) => {
+    (await startApp()).unmount();
+    happen();
+    await startApp();
+    expect([...systemNotifications.armed]).toEqual(['1']);
+
+    happen();
+    await runTask('run-after');
+    expect([...systemNotifications.armed]).toEqual(['1']);
+    expect(systemNotifications.scheduled.size).toBe(1);
   });
 
   it('replaces a reminder left by an older version that repeated every 24 hours from a start', async () => {

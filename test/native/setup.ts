@@ -1,9 +1,13 @@
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
-import { resetNativeSide } from './bridge';
+import { releaseDebugLog } from '../../src/platform/debugLog';
+import { dismissShareSheets, resetNativeSide } from './bridge';
 
-// Pages load lazily; on a cold Jest cache the first load of a page can take seconds.
-configure({ asyncUtilTimeout: 5000 });
+// A page's code and the libraries it draws are loaded before a file's first test (see
+// renderApp), so a wait here waits only for the page's own work; on a loaded machine that can
+// still take seconds. The limit stays far below Jest's per-test one, so a wait that fails says
+// what it saw rather than that the test ran out of time.
+configure({ asyncUtilTimeout: 15_000 });
 
 // Views from libraries outside this list render as their own JavaScript does; only the
 // safe-area and connectivity modules, whose native side reports the device, use their mocks.
@@ -30,7 +34,12 @@ beforeEach(() => {
   }
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Lines a share held back for a final view the test left go to this test's log, not the next.
+  releaseDebugLog();
+  jest.useRealTimers();
+  // The app keeps which share sheet is open; the next test starts with none.
+  await act(async () => dismissShareSheets());
   jest.restoreAllMocks();
   expect(complaints).toEqual([]);
 });

@@ -8,6 +8,10 @@ export const require = createRequire(path.join(ROOT, 'package.json'));
 
 const FRAUNCES = 'node_modules/@expo-google-fonts/fraunces';
 const DEVANAGARI = 'node_modules/@expo-google-fonts/noto-sans-devanagari';
+// Display faces with both scripts, for lettering only (the app never bundles them).
+const ROZHA = 'node_modules/@expo-google-fonts/rozha-one';
+const BALOO = 'node_modules/@expo-google-fonts/baloo-2';
+const KALAM = 'node_modules/@expo-google-fonts/kalam';
 
 // Family alias -> file. The aliases are what the drawing code puts in ctx.font.
 export const FONTS = {
@@ -21,6 +25,11 @@ export const FONTS = {
   DevaBlack: `${DEVANAGARI}/900Black/NotoSansDevanagari_900Black.ttf`,
   DevaExtraBold: `${DEVANAGARI}/800ExtraBold/NotoSansDevanagari_800ExtraBold.ttf`,
   DevaSemiBold: `${DEVANAGARI}/600SemiBold/NotoSansDevanagari_600SemiBold.ttf`,
+  // A high-contrast festive serif, a round friendly sans and a brush hand.
+  Rozha: `${ROZHA}/RozhaOne_400Regular.ttf`,
+  BalooExtraBold: `${BALOO}/800ExtraBold/Baloo2_800ExtraBold.ttf`,
+  BalooSemiBold: `${BALOO}/600SemiBold/Baloo2_600SemiBold.ttf`,
+  KalamBold: `${KALAM}/700Bold/Kalam_700Bold.ttf`,
 };
 
 export const fontPaths = () => Object.values(FONTS).map((f) => path.join(ROOT, f));

@@ -4,8 +4,9 @@
 // - Ordered (Bayer) dithering into that palette: soft skies and glows come out as a fine
 //   even grain instead of bands. The pattern is fixed to the pixel grid, so a pixel that
 //   does not change keeps its index and still costs nothing in later frames.
-// - After the first frame only the changed rectangle is stored, with unchanged pixels
-//   set to a reserved transparent index, and frames are kept in place (disposal 1).
+// - After the first frame only the rectangle around what changed is stored, with
+//   unchanged pixels set to a reserved transparent index (or to the colour they already
+//   show, where that continues a run), and frames are kept in place (disposal 1).
 
 import { require } from './fonts.mjs';
 
@@ -78,7 +79,7 @@ export function encodeGif(
   frames,
   W,
   H,
-  { delay = 70, paletteSamples = 8, settle = 6, dither = 8 } = {},
+  { delay = 80, paletteSamples = 8, settle = 10, dither = 8 } = {},
 ) {
   const step = Math.max(1, Math.floor(frames.length / paletteSamples));
   const picks = [];
@@ -89,44 +90,49 @@ export function encodeGif(
   const T = palette.length; // first unused slot becomes "transparent"
   const table = palette.concat([[0, 0, 0]]);
   const toIndices = ditherer(palette, dither);
-  // Colour distance below which a pixel keeps what is already on screen: a soft glow
-  // that drifts by a palette step is invisible, but storing it would double the file.
-  const near = new Uint8Array(T * T);
-  const lim = settle * settle;
-  for (let a = 0; a < T; a++) {
-    for (let b = 0; b < T; b++) {
-      const dr = palette[a][0] - palette[b][0];
-      const dg = palette[a][1] - palette[b][1];
-      const db = palette[a][2] - palette[b][2];
-      near[a * T + b] = dr * dr + dg * dg + db * db <= lim ? 1 : 0;
-    }
-  }
+  const pr = Int16Array.from(palette, (c) => c[0]);
+  const pg = Int16Array.from(palette, (c) => c[1]);
+  const pb = Int16Array.from(palette, (c) => c[2]);
 
   const gif = GIFEncoder({ initialCapacity: 1 << 19 });
-  let prev = null;
+  // What a viewer shows at each pixel, as palette indices.
+  let shown = null;
   for (let f = 0; f < frames.length; f++) {
-    const idx = toIndices(frames[f], W, H);
-    if (prev) {
-      for (let i = 0; i < idx.length; i++) if (near[idx[i] * T + prev[i]]) idx[i] = prev[i];
-    }
-    if (!prev) {
+    const rgba = frames[f];
+    const idx = toIndices(rgba, W, H);
+    if (!shown) {
       gif.writeFrame(idx, W, H, { palette: table, delay, repeat: 0, dispose: 1 });
-      prev = idx;
+      shown = idx;
       continue;
     }
+    // A pixel whose new colour is within `settle` of what is already on screen keeps it:
+    // a glow that drifts by a step is invisible, but storing it would double the file.
+    // Comparing with the shown colour, not the last frame's, keeps the error bounded.
+    const keep = new Uint8Array(W * H);
     let x0 = W;
     let y0 = H;
     let x1 = -1;
     let y1 = -1;
     for (let y = 0; y < H; y++) {
-      const row = y * W;
       for (let x = 0; x < W; x++) {
-        if (idx[row + x] !== prev[row + x]) {
-          if (x < x0) x0 = x;
-          if (x > x1) x1 = x;
-          if (y < y0) y0 = y;
-          if (y > y1) y1 = y;
+        const p = y * W + x;
+        const s = shown[p];
+        if (idx[p] !== s) {
+          const q = p * 4;
+          const d = Math.max(
+            Math.abs(rgba[q] - pr[s]),
+            Math.abs(rgba[q + 1] - pg[s]),
+            Math.abs(rgba[q + 2] - pb[s]),
+          );
+          if (d > settle) {
+            if (x < x0) x0 = x;
+            if (x > x1) x1 = x;
+            if (y < y0) y0 = y;
+            if (y > y1) y1 = y;
+            continue;
+          }
         }
+        keep[p] = 1;
       }
     }
     if (x1 < 0) {
@@ -139,9 +145,20 @@ export function encodeGif(
     const bh = y1 - y0 + 1;
     const sub = new Uint8Array(bw * bh);
     for (let y = 0; y < bh; y++) {
+      let last = -1;
       for (let x = 0; x < bw; x++) {
         const i = (y + y0) * W + x + x0;
-        sub[y * bw + x] = idx[i] === prev[i] ? T : idx[i];
+        let v;
+        if (keep[i]) {
+          // An unchanged pixel may be written as transparent or as the colour it already
+          // shows; continuing the run to its left compresses better.
+          v = shown[i] === last ? last : T;
+        } else {
+          v = idx[i];
+          shown[i] = v;
+        }
+        sub[y * bw + x] = v;
+        last = v;
       }
     }
     const at = gif.bytesView().length;
@@ -154,7 +171,6 @@ export function encodeGif(
     bytes[at + 10] = x0 >> 8;
     bytes[at + 11] = y0 & 255;
     bytes[at + 12] = y0 >> 8;
-    prev = idx;
   }
   gif.finish();
   return gif.bytes();

@@ -5,35 +5,62 @@
 
 import { linear } from './draw.mjs';
 
-const HEADLINES = {
-  // English: a small italic "Happy" over a large "Quenfall", or one line.
+// What the headline says, by form; the face decides the families.
+const FORMS = {
+  // English: a small "Happy" over a large "Quenfall", one line, or spaced capitals.
   stack: [
-    { text: 'Happy', family: 'FrauncesBlackItalic', rel: 0.52, role: 'happy' },
-    { text: 'Quenfall', family: 'FrauncesBlack', rel: 1, role: 'main' },
+    { text: 'Happy', rel: 0.52, role: 'happy' },
+    { text: 'Quenfall', rel: 1, role: 'main' },
   ],
-  line: [{ text: 'Happy Quenfall', family: 'FrauncesBlack', rel: 1, role: 'main' }],
-  // Spaced small capitals over the name.
+  line: [{ text: 'Happy Quenfall', rel: 1, role: 'main' }],
   caps: [
-    { text: 'HAPPY', family: 'FrauncesBold', rel: 0.3, spacing: 0.4, role: 'happy' },
-    { text: 'Quenfall', family: 'FrauncesBlack', rel: 1, role: 'main' },
+    { text: 'HAPPY', rel: 0.3, spacing: 0.4, role: 'happy', plain: true },
+    { text: 'Quenfall', rel: 1, role: 'main' },
   ],
-  // Hindi: the name large with "warm wishes" under it, or a short two-word greeting.
+  // Hindi: the name with "warm wishes" under it, or a short two-word greeting.
   hindiStack: [
-    { text: 'क्वेनफॉल', family: 'DevaBlack', rel: 1, role: 'main' },
-    { text: 'की हार्दिक शुभकामनाएँ', family: 'DevaExtraBold', rel: 0.42, role: 'happy' },
+    { text: 'क्वेनफॉल', rel: 1, role: 'main' },
+    { text: 'की हार्दिक शुभकामनाएँ', rel: 0.42, role: 'happy' },
   ],
   hindiShubh: [
-    { text: 'शुभ', family: 'DevaExtraBold', rel: 0.5, role: 'happy' },
-    { text: 'क्वेनफॉल', family: 'DevaBlack', rel: 1, role: 'main' },
+    { text: 'शुभ', rel: 0.5, role: 'happy' },
+    { text: 'क्वेनफॉल', rel: 1, role: 'main' },
   ],
   hindiMubarak: [
-    { text: 'क्वेनफॉल', family: 'DevaBlack', rel: 1, role: 'main' },
-    { text: 'मुबारक हो', family: 'DevaExtraBold', rel: 0.5, role: 'happy' },
+    { text: 'क्वेनफॉल', rel: 1, role: 'main' },
+    { text: 'मुबारक हो', rel: 0.5, role: 'happy' },
   ],
 };
 
-export const HEADLINE_STYLES = Object.keys(HEADLINES);
-export const isHindiStyle = (style) => style.startsWith('hindi');
+// Families for the headline's main words, its smaller words, plain capitals and the
+// subline. Every face here carries both scripts except Fraunces, which is Latin only.
+const FACES = {
+  fraunces: {
+    main: 'FrauncesBlack',
+    happy: 'FrauncesBlackItalic',
+    plain: 'FrauncesBold',
+    sub: 'FrauncesBoldItalic',
+  },
+  noto: { main: 'DevaBlack', happy: 'DevaExtraBold', plain: 'DevaExtraBold', sub: 'DevaSemiBold' },
+  rozha: { main: 'Rozha', happy: 'Rozha', plain: 'FrauncesBold', sub: 'FrauncesBoldItalic' },
+  rozhaHindi: { main: 'Rozha', happy: 'Rozha', plain: 'Rozha', sub: 'DevaSemiBold' },
+  baloo: {
+    main: 'BalooExtraBold',
+    happy: 'BalooExtraBold',
+    plain: 'BalooExtraBold',
+    sub: 'BalooSemiBold',
+  },
+  kalam: { main: 'FrauncesBlack', happy: 'KalamBold', plain: 'KalamBold', sub: 'KalamBold' },
+  kalamHindi: { main: 'KalamBold', happy: 'KalamBold', plain: 'KalamBold', sub: 'KalamBold' },
+};
+
+export const HEADLINE_FORMS = Object.keys(FORMS);
+export const FACE_NAMES = Object.keys(FACES);
+export const isHindiForm = (form) => form.startsWith('hindi');
+/** The words of a headline, for checks that compare it with its subline. */
+export const headlineText = (form) => FORMS[form].map((p) => p.text).join(' ');
+/** The families a lettering style uses. */
+export const faceFamilies = (face) => FACES[face];
 
 function ink(ctx, text, family, size, spacing = 0) {
   ctx.font = `${size}px ${family}`;
@@ -132,14 +159,15 @@ function paintWave(ctx, text, x, base, size, family, look, align, wave) {
 
 /**
  * Letters the greeting inside box {x, y, w, h}.
- * opts: style (a HEADLINES key), line (subline text), look / happyLook / subLook
+ * opts: form (a FORMS key), face (a FACES key), line (subline text), look / happyLook / subLook
  * (fill, outline, shadow), align 'center' | 'left' | 'right', size (largest headline size),
  * valign 'middle' | 'top' | 'bottom', subMax (largest subline size).
  * Returns the ink rectangle it covered.
  */
 export function greeting(ctx, box, opts) {
   const {
-    style = 'stack',
+    form = 'stack',
+    face = isHindiForm(form) ? 'noto' : 'fraunces',
     line = '',
     look,
     happyLook = look,
@@ -156,9 +184,13 @@ export function greeting(ctx, box, opts) {
     wave,
     scale = 1,
   } = opts;
-  const hindi = isHindiStyle(style);
-  const parts = HEADLINES[style];
-  const subFamily = hindi ? 'DevaSemiBold' : 'FrauncesBoldItalic';
+  const hindi = isHindiForm(form);
+  const families = FACES[face];
+  const parts = FORMS[form].map((p) => ({
+    ...p,
+    family: p.plain ? families.plain : families[p.role],
+  }));
+  const subFamily = families.sub;
   // Outline and shadow reach past the glyph ink; keep them inside the box too.
   const pad = 0.06;
 
@@ -185,7 +217,8 @@ export function greeting(ctx, box, opts) {
     main = Math.floor(main * Math.min(0.97, Math.sqrt(Math.min(box.w / L.w, box.h / L.h))));
     L = layoutAt(main);
   }
-  if (L.w > box.w || L.h > box.h) throw new Error(`greeting does not fit its box (${style})`);
+  if (L.w > box.w || L.h > box.h)
+    throw new Error(`greeting does not fit its box (${form}/${face})`);
 
   const x =
     align === 'left'
@@ -256,5 +289,22 @@ export const LOOK = {
     shadow: 'rgba(19,67,103,0.25)',
   }),
   flat: (fill) => ({ fill, outline: null, shadow: null }),
+  // Metallic gold: bands of light and shade across each letter, a fine dark edge.
+  foil: (edge = '#3a2405') => ({
+    fill: ['#fff6cf', '#f3cf6a', '#c08d2e', '#f8dc85', '#a8741f'],
+    outline: edge,
+    outlineWidth: 0.035,
+    shadow: 'rgba(0,0,0,0.55)',
+    shadowBlur: 0.06,
+    shadowY: 0.03,
+  }),
+  // Letters cut from card and lifted off the ground by a short hard shadow.
+  paper: (fill, shadow = 'rgba(0,0,0,0.35)') => ({
+    fill,
+    outline: null,
+    shadow,
+    shadowBlur: 0.05,
+    shadowY: 0.045,
+  }),
   sub: (fill, shadow = null) => ({ fill, outline: null, shadow, shadowBlur: 0.2, shadowY: 0.05 }),
 };

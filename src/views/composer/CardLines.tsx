@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { argbToCss, type Argb } from '../../helpers/color';
+import { languageProps } from '../../common/language';
 import { Icon } from '../../components/Icon';
 import type { IconName } from '../../components/Icon.types';
 import { cardTextStyle, oneLineClip } from './cardText';
@@ -46,9 +47,12 @@ export function CardLines({ lines, look, fontSize, fontColor }: Props) {
       <View key={icon} style={[styles.line, look.style, style]} testID={`${icon}-${look.kind}`}>
         <Icon name={icon} size={look.iconSize} color={argbToCss(fontColor)} />
         <Text
+          // The card is captured as a picture of its own sizes, whatever the phone's text size.
+          allowFontScaling={false}
           numberOfLines={oneLineClip.numberOfLines}
           ellipsizeMode={oneLineClip.ellipsizeMode}
           style={[look.textStyle, cardTextStyle(text, fontSize, fontColor), oneLineClip.style]}
+          {...languageProps(text)}
         >
           {text}
         </Text>

@@ -21,7 +21,11 @@ export function ColorDialog({ visible, title, color, onColorChanged, onClose }: 
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <MaterialColorPicker color={color} onColorChanged={onColorChanged} />
+      <MaterialColorPicker
+        color={color}
+        onColorChanged={onColorChanged}
+        accessibilityLabel={title}
+      />
       <View style={styles.actions}>
         <Pressable onPress={onClose} accessibilityRole="button" style={styles.ok} hitSlop={4}>
           <Text style={styles.okText}>OK</Text>

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NativeSlot } from '../../components/AdSlots';
 import { Card } from '../../components/Card';
 import { Icon } from '../../components/Icon';
+import { InkPressable } from '../../components/InkPressable';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import type { IconName } from '../../components/Icon.types';
 import { Page } from '../../components/Page';
 import { ShareButton } from '../../components/ShareButton';
@@ -11,8 +13,10 @@ import { Images } from '../../content/images';
 import { pictureAsset } from '../../content/pictures';
 import { ColorDialog } from './ColorDialog';
 import { FontSizeSlider } from './FontSizeSlider';
-import { CARD_MARGIN, pictureHeightFor } from './cardText';
-import type { ColorDialogKind, Composer } from './useComposer';
+import { CARD_MARGIN, PICTURE_HEIGHT } from './cardText';
+import type { ColorDialogKind } from './useCardStyle';
+import type { Composer } from './useComposer';
+import type { PictureChoice } from './usePictureChoice';
 import { Elevation } from '../../theme/elevation';
 import { colors } from '../../theme/colors';
 
@@ -51,29 +55,31 @@ export function ComposerPage({
   fields,
   dialogs,
 }: Props) {
-  const { screenWidth, captureBoundary, onCardContentLayout, openDialog, closeDialog } = composer;
+  const { screenWidth, style } = composer;
+  const { openDialog, closeDialog } = style;
+  const { captureBoundary, onCardContentLayout, captureImage, capturing } = composer.capture;
   return (
     <Page title={title} onBack={onBack} smiley={false}>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.column}>
         <Card style={styles.colorCard}>
           <View style={styles.colorRow}>
             <Text style={styles.bold}>Change Color -&gt; Click On Icon -&gt;</Text>
             <IconButton
               icon="format-color-text"
               label="Font Color"
-              onPress={composer.showAlertDialog}
+              onPress={style.showAlertDialog}
             />
             {hasBackgroundColor ? (
               <IconButton
                 icon="format-color-fill"
                 label="Background Color"
-                onPress={composer.showAlertDialogNew}
+                onPress={style.showAlertDialogNew}
               />
             ) : null}
           </View>
         </Card>
         <Text style={[styles.bold, styles.heading]}>Change Font Size!</Text>
-        <FontSizeSlider fontSize={composer.fontSize} setFontSize={composer.setFontSize} />
+        <FontSizeSlider fontSize={style.fontSize} setFontSize={style.setFontSize} />
         {extraControls}
         {showPictureHint ? (
           <Text style={[styles.bold, styles.heading]}>Please Choose Image! -&gt; Tap On Below</Text>
@@ -102,21 +108,21 @@ export function ComposerPage({
           </View>
         ) : null}
         <ShareButton
-          onPress={() => void composer.captureImage()}
+          onPress={() => void captureImage()}
           rightInset={10}
           width={115}
-          busy={composer.capturing}
+          busy={capturing}
         />
         <NativeSlot controller={composer.nativeAdController} />
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       {openDialog ? (
         <ColorDialog
           key={openDialog}
           visible
           title={COLOR_DIALOG_TITLES[openDialog]}
-          color={openDialog === 'font' ? composer.fontColor : composer.backgroundColor}
-          onColorChanged={openDialog === 'font' ? composer.changeColor : composer.changeColorNew}
+          color={openDialog === 'font' ? style.fontColor : style.backgroundColor}
+          onColorChanged={openDialog === 'font' ? style.changeColor : style.changeColorNew}
           onClose={closeDialog}
         />
       ) : null}
@@ -148,24 +154,23 @@ export function IconButton({
 }
 
 /** The card's picture: the chosen one or the placeholder, stretched; a tap opens the chooser. */
-export function PictureArea({ composer, width }: { composer: Composer; width: number }) {
-  const { pictureNumber } = composer;
-  const height = pictureHeightFor(width);
+export function PictureArea({ picture, width }: { picture: PictureChoice; width: number }) {
+  const { pictureNumber } = picture;
   return (
-    <Pressable
-      onPress={() => void composer.choosePicture()}
+    <InkPressable
+      onPress={() => void picture.choosePicture()}
       accessibilityRole="button"
       accessibilityLabel="Choose picture"
-      android_ripple={{ color: colors.ripple, foreground: true }}
-      style={{ width, height }}
+      foreground
+      style={{ width, height: PICTURE_HEIGHT }}
     >
       <Image
         testID="card-picture"
         source={pictureNumber === undefined ? Images.placeholder : pictureAsset(pictureNumber)}
         resizeMode="stretch"
-        style={{ width, height }}
+        style={{ width, height: PICTURE_HEIGHT }}
       />
-    </Pressable>
+    </InkPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { languageProps } from '../../common/language';
 import { Icon } from '../../components/Icon';
 import type { IconName } from '../../components/Icon.types';
 import { colors } from '../../theme/colors';
@@ -18,6 +19,8 @@ interface Props {
 /** A text field with its icon at the start and an underline that darkens while focused. */
 export function IconField({ icon, hint, onChangeText, keyboardType }: Props) {
   const [focused, setFocused] = useState(false);
+  // Only for the language of what is typed: the page keeps the text itself.
+  const [typed, setTyped] = useState('');
   return (
     <View style={[styles.field, focused && styles.focused]}>
       <Icon name={icon} size={24} color={colors.brand} style={styles.icon} />
@@ -25,7 +28,11 @@ export function IconField({ icon, hint, onChangeText, keyboardType }: Props) {
         accessibilityLabel={hint}
         placeholder={hint}
         placeholderTextColor={colors.textMuted}
-        onChangeText={onChangeText}
+        onChangeText={(text) => {
+          setTyped(text);
+          onChangeText(text);
+        }}
+        {...languageProps(typed)}
         keyboardType={keyboardType}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -1,19 +1,14 @@
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { argbToCss, type Argb } from '../../helpers/color';
-import { PICTURE_ASPECT } from '../../content/pictures';
-import { boldFamilyFor } from '../../theme/fonts';
+import { boldFamilyFor } from '../../common/language';
+import { webTextStyle } from '../../components/webStyle';
 
 /** The card's margin inside the capture region: a transparent border round the card. */
 export const CARD_MARGIN = 4;
 
-/**
- * Height of the card's picture at this width: the picture's own shape, so the card is not
- * stretched. Whole points keep the captured card a whole number of pixels high.
- */
-export function pictureHeightFor(width: number): number {
-  return Math.round(width / PICTURE_ASPECT);
-}
+/** The card's picture area: the card's inside width by this, the picture stretched to fill. */
+export const PICTURE_HEIGHT = 250;
 
 /** Width of the inside of the card on a screen this wide. */
 export function cardInsideWidth(screenWidth: number): number {
@@ -37,5 +32,5 @@ export function cardTextStyle(text: string, fontSize: number, fontColor: Argb): 
 export const oneLineClip = {
   numberOfLines: 1,
   ellipsizeMode: 'clip',
-  style: Platform.OS === 'web' ? ({ textOverflow: 'clip' } as unknown as TextStyle) : undefined,
+  style: webTextStyle({ textOverflow: 'clip' }),
 } as const;

@@ -1,5 +1,7 @@
 import { ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ads } from '../../ads/ads';
+import { useAdConsent } from '../../ads/useAdConsent';
 import { CommonUtils } from '../../common/commonUtils';
 import { fireAndForget } from '../../helpers/fireAndForget';
 import { Divider } from '../../components/Divider';
@@ -11,6 +13,7 @@ import { usePageStack } from '../../navigation/pageStack';
 import { share } from '../../platform/share';
 import { openUrl } from '../../platform/urlLauncher';
 import { colors } from '../../theme/colors';
+import { FontScaleLimit } from '../../theme/fonts';
 
 /**
  * Android opens the store app through its own link scheme; the web opens the same page of the
@@ -24,9 +27,14 @@ function openStoreLink(androidUrl: string, webUrl: string) {
     );
 }
 
-/** What the home drawer holds: its picture with a close arrow, then About, Rate, Share, More. */
+/**
+ * What the home drawer holds: its picture with a close arrow, then About, Rate, Share, More,
+ * and Privacy options where the law asks for them.
+ */
 export function HomeDrawerContent({ height, onClose }: { height: number; onClose: () => void }) {
   const pageStack = usePageStack();
+  // Where the law asks for it (the ads' consent step says so), a way back to the user's choices.
+  const { privacyOptionsRequired } = useAdConsent();
   return (
     <View style={styles.content} {...navigationLandmark}>
       <ImageBackground
@@ -65,6 +73,17 @@ export function HomeDrawerContent({ height, onClose }: { height: number; onClose
         title="More Apps"
         onPress={() => openStoreLink(CommonUtils.moreAppAndroidUrl, CommonUtils.moreAppWebUrl)}
       />
+      {privacyOptionsRequired ? (
+        <DrawerEntry
+          icon="privacy-tip"
+          title="Privacy options"
+          onPress={() =>
+            fireAndForget('a form that cannot show leaves the earlier choices in place', () =>
+              ads.showPrivacyOptions(),
+            )
+          }
+        />
+      ) : null}
     </View>
   );
 }
@@ -88,7 +107,9 @@ function DrawerEntry({
         style={styles.entry}
       >
         <Icon name={icon} size={24} color={colors.brand} />
-        <Text style={styles.entryTitle}>{title}</Text>
+        <Text style={styles.entryTitle} maxFontSizeMultiplier={FontScaleLimit.bar}>
+          {title}
+        </Text>
         <Icon name="arrow-forward-ios" size={20} color={colors.brand} />
       </Pressable>
       <Divider />

@@ -9,8 +9,9 @@ import { CATEGORIES } from './categories';
 
 /**
  * The way from a tile to its page: offline, the warning instead; with an interstitial ready,
- * the ad first and the page once it closes; otherwise the page at once. A fresh ad is asked
- * for at start and after every one that closes.
+ * the ad first and the page once it closes (or at once if it cannot be shown); otherwise the
+ * page at once. A fresh ad is asked for at start and after every one that closes or fails to
+ * show.
  */
 export function useInterstitialGate(showAlertDialogImage: () => void) {
   const pageStack = usePageStack();
@@ -48,11 +49,16 @@ export function useInterstitialGate(showAlertDialogImage: () => void) {
       case 'failedToLoad':
         debugLog(`Admob ${adType} failed to load. :(`);
         break;
+      case 'failedToShow':
+        // No ad covers the screen and none will close: the tapped page opens now.
+        pushCategory(selected.current);
+        rebuild();
+        break;
     }
   };
   const onInterstitialEvent = useEffectEvent((event: InterstitialEvent) => {
-    // A fresh ad is on its way for the next tap as soon as this one closes.
-    if (event === 'closed') interstitialAd.current?.load();
+    // A fresh ad is on its way for the next tap as soon as this one is done with.
+    if (event === 'closed' || event === 'failedToShow') interstitialAd.current?.load();
     handleEvent(event, 'Interstitial');
   });
 

@@ -1,0 +1,36 @@
+// Written by scripts/web/icon-paths.mjs from the MaterialIcons glyph map; do not edit by hand.
+import type { IconName } from './Icon.types';
+
+/** Code point of each icon the app draws, in the MaterialIcons font. */
+export const ICON_GLYPHS: Readonly<Record<IconName, number>> = {
+  add: 0xe145,
+  apps: 0xe5c3,
+  'arrow-back': 0xe5c4,
+  'arrow-back-ios': 0xe5e0,
+  'arrow-forward-ios': 0xe5e1,
+  'card-giftcard': 0xe8f6,
+  'card-membership': 0xe8f7,
+  check: 0xe5ca,
+  'cloud-off': 0xe2c1,
+  email: 0xe0be,
+  'error-outline': 0xe001,
+  'format-color-fill': 0xe23a,
+  'format-color-text': 0xe23c,
+  group: 0xe7ef,
+  image: 0xe3f4,
+  menu: 0xe5d2,
+  'network-check': 0xe640,
+  person: 0xe7fd,
+  phone: 0xe0cd,
+  'phone-android': 0xe324,
+  'photo-size-select-large': 0xe433,
+  'picture-in-picture': 0xe8aa,
+  'privacy-tip': 0xf0dc,
+  'rate-review': 0xe560,
+  'screen-share': 0xe0e2,
+  share: 0xe80d,
+  'store-mall-directory': 0xe563,
+  streetview: 0xe56e,
+  'tag-faces': 0xe420,
+  textsms: 0xe0d8,
+};

@@ -332,9 +332,21 @@ export default [
       await readAhead;
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
-      await page.getByLabel('Enter Your Name').fill('Asha');
-      const button = visible(page.getByRole('button', { name: 'share' }));
-      await button.click();
+      // The name changes and share is tapped in one go, before the card can be drawn ahead:
+      // the share draws it from scratch, on a slow phone.
+      const field = await visible(page.getByLabel('Enter Your Name')).elementHandle();
+      const button = await visible(page.getByRole('button', { name: 'share' })).elementHandle();
+      await page.evaluate(
+        ([input, share]) => {
+          Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(
+            input,
+            'Asha',
+          );
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+          share.click();
+        },
+        [field, button],
+      );
       await visible(page.getByTestId('share-progress')).waitFor();
       await app.screenshot('capture-progress');
       await page.getByTestId('final-image').waitFor();

@@ -3,7 +3,7 @@
 // on a composer is lost on the way.
 import assert from 'node:assert/strict';
 
-import { framesDrawn, until, untilHomeWorks, untilLogged } from './harness.mjs';
+import { framesDrawn, pagesAtRest, until, untilHomeWorks, untilLogged } from './harness.mjs';
 
 const CHUNKS = '**/_expo/static/js/web/';
 const PAGES_CODE = CHUNKS + 'pages-*.js';
@@ -61,6 +61,14 @@ const visible = (locator) => locator.filter({ visible: true });
 const title = (page, text) => visible(page.getByText(text, { exact: true })).first();
 
 const tap = (page, label) => page.getByLabel(label, { exact: true }).click();
+
+/** Two quick taps at the lower middle of an element, whatever is drawn there for the second. */
+async function doubleTap(page, testId) {
+  const box = await page.getByTestId(testId).boundingBox();
+  const [x, y] = [box.x + box.width / 2, box.y + box.height - 20];
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y);
+}
 
 /** Checks the failed page: its frame, the message, the log line; then "Try again". */
 async function expectFailedThenRetry({ page, logs, screenshot }, pageTitle, failure, shot) {
@@ -171,8 +179,8 @@ export default [
       await page.keyboard.press('Escape');
       await page.getByTestId('drawer').waitFor({ state: 'detached' });
 
-      await tap(page, 'SMS & Wishes');
-      await tap(page, 'SMS & Wishes');
+      // A double tap where the tile is: the second lands on whatever is there by then.
+      await doubleTap(page, 'category-1');
       // Shown while the pages' code is still held back.
       await title(page, 'SMS & Wishes').waitFor();
       await visible(page.getByLabel('Loading')).waitFor();
@@ -214,10 +222,7 @@ export default [
     name: 'slow code: the frame shows at once and a double tap opens one page',
     run: async ({ page, screenshot }) => {
       const code = await holdOnce(page, PAGES_CODE);
-      const tile = await page.getByTestId('category-1').boundingBox();
-      const [x, y] = [tile.x + tile.width / 2, tile.y + tile.height - 20];
-      await page.mouse.click(x, y);
-      await page.mouse.click(x, y);
+      await doubleTap(page, 'category-1');
       // Shown while the page's code is still on its way.
       await title(page, 'SMS & Wishes').waitFor();
       await visible(page.getByLabel('Loading')).waitFor();
@@ -227,6 +232,7 @@ export default [
       // One page only: one Back is home.
       await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
       await visible(page.getByLabel('SMS & Wishes', { exact: true })).waitFor();
+      await pagesAtRest(page);
       assert.equal(await visible(page.getByTestId('wish-list')).count(), 0);
     },
   },

@@ -2,7 +2,7 @@
 // page stack, and an address that cannot be opened on its own lands somewhere sound.
 import assert from 'node:assert/strict';
 
-import { pagesAtRest, until, untilLogged } from './harness.mjs';
+import { framesDrawn, pagesAtRest, until, untilLogged } from './harness.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 /** The third wish's first words name its tab. */
@@ -29,6 +29,23 @@ async function fetchPagesCode(page) {
 
 /** Where the element's box sits now, mid-move or at rest. */
 const leftEdge = (locator) => locator.evaluate((el) => el.getBoundingClientRect().left);
+
+/** Opens a layer with `open`, then the browser's Back must close it and leave the page as it was. */
+async function backCloses(page, open, path, what) {
+  await open();
+  await page.getByRole('dialog').first().waitFor();
+  await page.goBack();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).pathname, path, `Back closed ${what} and stayed on its page`);
+  // Forward does not bring it back.
+  await page.goForward();
+  await framesDrawn(page);
+  assert.equal(await page.getByRole('dialog').count(), 0, `Forward leaves ${what} closed`);
+  assert.equal(new URL(page.url()).pathname, path);
+}
+
+const openDialog = (page, name) => () =>
+  visible(page.getByRole('button', { name, exact: true })).click();
 
 export default [
   {
@@ -156,12 +173,14 @@ export default [
       // Back and Forward bring the card back from memory.
       const cardSize = () =>
         page.waitForFunction(() => {
-          const img = document.querySelector('[data-testid="final-image"] img');
+          const img = document.querySelector('img[data-testid="final-image"]');
           return (
             img?.complete && img.naturalWidth > 0 && `${img.naturalWidth}x${img.naturalHeight}`
           );
         });
       const card = await (await cardSize()).jsonValue();
+      // Back would close the greeting's dialog first (another journey shows it).
+      await page.getByLabel('Greeting ready').waitFor({ state: 'hidden' });
       await page.goBack();
       await expectAt(page, '/greeting-with-name', 'Greetings With Name');
       await page.goForward();
@@ -210,6 +229,51 @@ export default [
         await home(page);
         await expectAt(page, '/', 'Quenfall Greetings');
       }
+    },
+  },
+  {
+    name: "the browser's Back closes the open dialog or the drawer first, and Forward opens none again",
+    run: async ({ page, context, logs }) => {
+      const openMenu = () => page.getByRole('button', { name: 'Open menu' }).click();
+      await backCloses(page, openMenu, '/', 'the drawer');
+      // A page opened from the drawer goes first, then the drawer it was opened from.
+      await openMenu();
+      await page.getByTestId('drawer').getByRole('button', { name: 'About Us' }).click();
+      await expectAt(page, '/about', 'About Us');
+      await page.goBack();
+      await expectAt(page, '/', 'Quenfall Greetings');
+      await page.getByTestId('drawer').waitFor();
+      await page.goBack();
+      await page.getByTestId('drawer').waitFor({ state: 'detached' });
+      assert.equal(new URL(page.url()).pathname, '/');
+
+      await context.setOffline(true);
+      await backCloses(page, () => tap(page, 'SMS & Wishes'), '/', 'the offline dialog');
+      await context.setOffline(false);
+
+      await tap(page, 'Professional Greeting Cards');
+      await expectAt(page, '/business-card', 'Professional Greeting Cards');
+      for (const name of ['Font Color', 'Choose Company logo'])
+        await backCloses(page, openDialog(page, name), '/business-card', `the dialog "${name}"`);
+      // A dialog closed by its own button takes its entry with it: one Back then leaves the page.
+      await openDialog(page, 'Font Color')();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await page.goBack();
+      await expectAt(page, '/', 'Quenfall Greetings');
+
+      await tap(page, 'Greetings With Your Name');
+      const share = async () => {
+        await visible(page.getByRole('button', { name: 'share', exact: true })).click();
+        await page.getByLabel('Greeting ready').waitFor();
+      };
+      const seen = logs.length;
+      await backCloses(page, share, '/card', 'the success dialog');
+      assert.equal(logs.slice(seen).filter((l) => l.startsWith('Passed: String IS:')).length, 1);
+      await page.goBack();
+      await expectAt(page, '/greeting-with-name', 'Greetings With Name');
+      await page.goBack();
+      await expectAt(page, '/', 'Quenfall Greetings');
     },
   },
 ];

@@ -6,6 +6,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { pagesAtRest } from './harness.mjs';
 import { rgbPng } from './png.mjs';
 
 const PASSED = 'Passed: String IS:\n ';
@@ -52,6 +53,12 @@ function noisePng(megabytes) {
   return rgbPng(side, side, scanlines);
 }
 
+/** The Back arrow of the page on top, once no page is sliding. */
+async function back(page) {
+  await pagesAtRest(page);
+  await visible(page.getByLabel('Back', { exact: true })).click();
+}
+
 /** Home -> a composer -> a change -> share -> the final view -> back home. */
 async function visitAndShare({ page, logs }, [tile, field], round) {
   await page.getByLabel(tile, { exact: true }).click();
@@ -65,10 +72,12 @@ async function visitAndShare({ page, logs }, [tile, field], round) {
   await page.getByLabel('Greeting ready').waitFor();
   await page.keyboard.press('Escape');
   await page.getByLabel('Greeting ready').waitFor({ state: 'hidden' });
-  await visible(page.getByLabel('Back', { exact: true })).click();
+  await back(page);
   await visible(page.getByLabel('Choose picture')).waitFor();
-  await visible(page.getByLabel('Back', { exact: true })).click();
+  await back(page);
   await visible(page.getByLabel('SMS & Wishes', { exact: true })).waitFor();
+  // Until the page that went has slid out and been taken down.
+  await pagesAtRest(page);
 }
 
 export default [
@@ -122,7 +131,7 @@ export default [
         previous = shown.src;
       }
       const afterPicks = await rendererMemory(browserCdp, cdp);
-      await visible(page.getByLabel('Back', { exact: true })).click();
+      await back(page);
       await visible(page.getByLabel('SMS & Wishes', { exact: true })).waitFor();
       const afterLeaving = await rendererMemory(browserCdp, cdp);
       console.log(

@@ -41,7 +41,12 @@ export class BuildError extends Error {}
  * everything it is made from. A failed step throws a BuildError after showing its output.
  */
 export async function buildWeb({ force = false } = {}) {
-  const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
+  // The service worker is written by the last step but one (a plain `expo export` empties the
+  // folder and writes none), and a failed step removes the page: both must be there.
+  const finished = ['dist/index.html', 'dist/sw.js'];
+  const built = finished.every((file) => existsSync(file))
+    ? Math.min(...finished.map((file) => statSync(file).mtimeMs))
+    : 0;
   const inputs = [
     'src',
     'assets',

@@ -1,9 +1,11 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
 
+import { enterLayerHistory } from './layerHistory';
+
 /*
  * Keyboard focus for the app's modal layers (dialogs, the drawer) in the browser: while a layer
- * is open, Tab and Shift+Tab cycle through its controls only, Escape closes it, and closing it
- * returns focus to what had it before.
+ * is open, Tab and Shift+Tab cycle through its controls only, Escape (or the browser's Back)
+ * closes it, and closing it returns focus to what had it before.
  */
 
 const TABBABLE =
@@ -75,6 +77,7 @@ export function useModalFocus(ref: RefObject<unknown>, open: boolean, close: () 
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const layer: Layer = { element: () => domElement(ref), close: () => closeLayer() };
     layers.push(layer);
+    const entry = enterLayerHistory(layer.close);
     if (layers.length === 1) document.addEventListener('keydown', onKeyDown, true);
 
     const root = domElement(ref);
@@ -83,6 +86,7 @@ export function useModalFocus(ref: RefObject<unknown>, open: boolean, close: () 
       (tabbables(root)[0] ?? root).focus({ preventScroll: true });
     }
     return () => {
+      entry.leave();
       layers.splice(layers.indexOf(layer), 1);
       if (layers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
       if (opener && reachable(opener)) opener.focus({ preventScroll: true });

@@ -1,23 +1,22 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import type { ConnectionType, Connectivity } from './connectivity.types';
 
-export type { ConnectionType, Connectivity } from './connectivity.types';
+export { isOnline, type ConnectionType, type Connectivity } from './connectivity.types';
 
-/** Any kind of connection counts: a phone on ethernet or a VPN is online too. */
-export function isOnline(type: ConnectionType): boolean {
-  return type !== 'none';
-}
+/** The Network Information API's kinds of connection, where the browser has it. */
+const KINDS: Record<string, ConnectionType> = {
+  wifi: 'wifi',
+  cellular: 'cellular',
+  ethernet: 'ethernet',
+  none: 'none',
+  unknown: 'unknown',
+};
 
-const KNOWN: readonly ConnectionType[] = ['wifi', 'cellular', 'ethernet', 'vpn', 'other'];
-
-// NetInfo serves both phones and the web (where it reads navigator.onLine).
+// The browser says itself whether it is offline; a phone's connectivity library would bring
+// 10 KB of code to home's start for the same answer.
 export const connectivity: Connectivity = {
   async connectionType() {
-    const state = await NetInfo.fetch();
-    if (state.isConnected === false || state.type === 'none') return 'none';
-    return (KNOWN as readonly string[]).includes(state.type)
-      ? (state.type as ConnectionType)
-      : 'unknown';
+    if (!navigator.onLine) return 'none';
+    const kind = (navigator as { connection?: { type?: string } }).connection?.type;
+    return kind === undefined ? 'other' : (KINDS[kind] ?? 'other');
   },
 };

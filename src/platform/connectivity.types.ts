@@ -5,3 +5,8 @@ export interface Connectivity {
   /** The phone's current kind of connection ('none' when offline). */
   connectionType(): Promise<ConnectionType>;
 }
+
+/** Any kind of connection counts: a phone on ethernet or a VPN is online too. */
+export function isOnline(type: ConnectionType): boolean {
+  return type !== 'none';
+}

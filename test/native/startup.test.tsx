@@ -45,6 +45,8 @@ describe('start-up with the real ads library', () => {
     ads.initialise([CommonUtils.getAppId()]);
     renderApp(page as 'Home', params as undefined);
     expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
+    // The title bar shows while the page's code is still on its way: wait for the page itself.
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     await flush();
 
     const banners = nativeViews('RNGoogleMobileAdsBannerView');

@@ -28,8 +28,10 @@ let passed = 0;
 let failed = 0;
 for (const journey of selected) {
   const started = Date.now();
-  const app = await openApp(browser, url, journey.options);
+  let app;
   try {
+    // A home that never comes up fails this journey, not the ones after it.
+    app = await openApp(browser, url, journey.options);
     await journey.run(app);
     if (app.errors.length)
       throw new Error(`uncaught errors in the page: ${app.errors.map(String).join('; ')}`);
@@ -47,9 +49,9 @@ for (const journey of selected) {
         .slice(0, 6)
         .join('\n       ')}`,
     );
-    await app.screenshot(`failed-${journey.name.replace(/[^a-z0-9]+/gi, '-')}`).catch(() => {});
+    await app?.screenshot(`failed-${journey.name.replace(/[^a-z0-9]+/gi, '-')}`).catch(() => {});
   } finally {
-    await app.context.close();
+    await app?.context.close();
   }
 }
 await browser.close();

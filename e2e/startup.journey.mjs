@@ -196,7 +196,8 @@ export default [
       const fetched = [];
       let failing = true;
       await page.route(/\/pages-[0-9a-f]+\.js$/, (route) => {
-        fetched.push(failing ? 'failed' : 'sent');
+        // (The failure page also asks, with HEAD, whether the file is still there at all.)
+        if (route.request().method() === 'GET') fetched.push(failing ? 'failed' : 'sent');
         return failing ? route.abort('failed') : route.continue();
       });
       await page.goto(baseUrl);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { untilHomeWorks } from './harness.mjs';
+import { pagesAtRest, untilHomeWorks } from './harness.mjs';
 
 // Phone widths the pictures must suit, narrowest to widest.
 const WIDTHS = [360, 400, 430];
@@ -58,6 +58,8 @@ export default [
         const grid = await shownImage(page, '[aria-label="Picture 1"]');
         await page.getByLabel('Picture 1', { exact: true }).click();
         await page.getByText('Happy Quenfall Image', { exact: true }).waitFor();
+        // The grid shows beside the detail until the detail has slid in over it.
+        await pagesAtRest(page);
         const detail = await shownImage(page, '[data-testid="stretched-image"]');
 
         await page.goto(baseUrl);
@@ -66,6 +68,7 @@ export default [
         const gifGrid = await shownImage(page, '[aria-label="GIF 1"]');
         await page.getByLabel('GIF 1', { exact: true }).click();
         await page.getByText('Happy Quenfall Gif Greeting', { exact: true }).waitFor();
+        await pagesAtRest(page);
         const gif = await shownImage(page, '[data-testid="stretched-image"]');
 
         await page.goto(baseUrl);
@@ -74,6 +77,7 @@ export default [
         await page.getByLabel('Choose picture', { exact: true }).click();
         await page.getByLabel('Picture 1', { exact: true }).click();
         await page.getByText('Greetings With Name', { exact: true }).waitFor();
+        await pagesAtRest(page);
         const composer = await shownImage(page, '[data-testid="card-picture"]');
 
         for (const [where, box] of Object.entries({ detail, gif, composer }))

@@ -41,15 +41,17 @@ function loadPlayer(): Promise<Player | undefined> {
 
 /**
  * The success tick of the final view. A still tick shows at once; the web player draws the
- * animation over it once its code is here, and without it the tick stays.
+ * animation over it once its code is here, and without it (or with less motion) the tick stays.
  */
-export function SuccessAnimation({ size }: SuccessAnimationProps) {
-  const [player, setPlayer] = useState(() => loadedPlayer);
+export function SuccessAnimation({ size, still = false }: SuccessAnimationProps) {
+  const [loaded, setPlayer] = useState(() => loadedPlayer);
   const [drawn, setDrawn] = useState(false);
   const stage = useRef<View>(null);
+  // With less motion asked for, the still tick is the animation's last frame: nothing plays.
+  const player = still ? undefined : loaded;
 
   useEffect(() => {
-    if (player) return;
+    if (player || still) return;
     let live = true;
     void loadPlayer().then((loaded) => {
       if (live && loaded) setPlayer(loaded);
@@ -57,7 +59,7 @@ export function SuccessAnimation({ size }: SuccessAnimationProps) {
     return () => {
       live = false;
     };
-  }, [player]);
+  }, [player, still]);
 
   useEffect(() => {
     // react-native-web renders a View as an element of the page.

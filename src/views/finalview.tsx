@@ -11,6 +11,7 @@ import { Card } from '../components/Card';
 import { Dialog } from '../components/Dialog';
 import { Icon } from '../components/Icon';
 import { Page } from '../components/Page';
+import { useReducedMotion } from '../components/reducedMotion';
 import { useScreenSize } from '../components/screenSize';
 import { ShareButton } from '../components/ShareButton';
 import { usePageParams, usePageStack } from '../navigation/pageStack';
@@ -102,6 +103,7 @@ export function FinalView() {
   const imageBytes = picture?.bytes;
   const nativeAdController = useNativeAdController();
   const { successDialogVisible, _showSuccessDialog, closeSuccessDialog } = useSuccessDialog();
+  const reducedMotion = useReducedMotion();
 
   // The page is handed its card once, when it is pushed: the lines say so once per opening.
   useOncePerMount(() => {
@@ -169,7 +171,7 @@ export function FinalView() {
         accessibilityLabel="Greeting ready"
       >
         <View style={styles.successContent}>
-          <SuccessAnimation size={100} />
+          <SuccessAnimation size={100} still={reducedMotion} />
           <Text style={styles.successText}>You Can Share Your Greetings...</Text>
         </View>
       </Dialog>

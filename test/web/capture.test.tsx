@@ -1,10 +1,10 @@
-jest.unmock('../../src/platform/capture');
-
 import type { View } from 'react-native';
 
 import { captureToPng, prepareCapture } from '../../src/platform/capture';
 import { drawSvg } from '../../src/platform/captureRaster';
 
+// The real capture, not the pages' stand-in for it.
+jest.unmock('../../src/platform/capture');
 // The browser's drawing of the SVG is not in this DOM: the test sees the markup it is handed.
 jest.mock('../../src/platform/captureRaster', () => ({ drawSvg: jest.fn() }));
 const drawn = drawSvg as jest.MockedFunction<typeof drawSvg>;

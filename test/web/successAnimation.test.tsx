@@ -4,7 +4,9 @@ import type { Root } from 'react-dom/client';
 // The real player runs in this DOM, handed to import() as the bundler hands a CommonJS module
 // (its exports as the default); a test can make its chunk fail to arrive.
 let mockChunkFails = false;
+let mockPlayerFetches = 0;
 jest.mock('lottie-web/build/player/lottie_light', () => {
+  mockPlayerFetches++;
   if (mockChunkFails) throw new Error('the chunk could not be loaded');
   return { __esModule: true, default: jest.requireActual('lottie-web/build/player/lottie_light') };
 });
@@ -23,6 +25,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   // Each test meets the page as it first loads: the player not fetched yet.
   jest.resetModules();
+  mockPlayerFetches = 0;
   ({ act } = require('react'));
   ({ SuccessAnimation } = require('../../src/platform/successAnimation'));
   const { createRoot } = require('react-dom/client') as typeof import('react-dom/client');
@@ -133,4 +136,14 @@ describe('the web success tick', () => {
       expect(log).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('with less motion asked for stays the finished still tick and fetches no player', async () => {
+    act(() => root.render(<SuccessAnimation size={100} still />));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(byTestId('success-tick')).not.toBeNull();
+    expect(byTestId('success-player')).toBeNull();
+    expect(mockPlayerFetches).toBe(0);
+  });
 });

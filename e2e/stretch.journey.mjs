@@ -30,6 +30,8 @@ async function shownImage(page, selector) {
   const find = (sel) => {
     for (const img of document.querySelectorAll(`${sel} img`)) {
       if (!img.complete || !img.naturalWidth) continue;
+      // A covered page stays laid out, hidden: its pictures are not what the user sees.
+      if (!img.parentElement.checkVisibility({ visibilityProperty: true })) continue;
       // react-native-web paints the image as a background of the <img>'s parent and
       // keeps the <img> itself invisible; expo-image sizes the <img>. Either way the
       // larger of the two boxes is what the user sees.

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { ARTIFACTS } from './harness.mjs';
+import { ARTIFACTS, pagesAtRest } from './harness.mjs';
 
 /** A phone browser of this size: touch events, no mouse. */
 async function phone(context, baseUrl, viewport) {
@@ -54,6 +54,9 @@ export default [
           ['[data-testid="wish-0"]', 'rgba(0, 0, 0, 0.12)', 'ripple-wish'],
         ];
         for (const [target, color, shot] of held) {
+          // A page sliding in takes no touch: the wish is held once its list is at rest.
+          await page.locator(target).waitFor();
+          await pagesAtRest(page);
           const [x, y] = centre(await page.locator(target).boundingBox());
           await finger('touchStart', x - 40, y + 20);
           await page.locator(`${target} [data-testid="ink-ripple"]`).waitFor();
@@ -105,6 +108,7 @@ export default [
         // On a pushed page too.
         await page.getByLabel('SMS & Wishes', { exact: true }).click();
         await page.getByTestId('wish-0').waitFor();
+        await pagesAtRest(page);
         await page.mouse.move(860, 300);
         await page.mouse.wheel(0, 300);
         await page.waitForFunction(() =>

@@ -65,8 +65,10 @@ describe('start-up with the real ads library', () => {
       }
     }
     if (slot === 'native') expect(screen.getAllByTestId('native-slot').length).toBeGreaterThan(0);
-    // The success tick is the vector-animation library's own native view.
-    if (page === 'FinalView') expect(nativeViews('LottieAnimationView')).toHaveLength(1);
+    // The success tick is the vector-animation library's own native view, in the dialog that
+    // opens just after the page.
+    if (page === 'FinalView')
+      await waitFor(() => expect(nativeViews('LottieAnimationView')).toHaveLength(1));
   });
 });
 

@@ -27,6 +27,40 @@ async function fetchPagesCode(page) {
   await pagesAtRest(page);
 }
 
+/** From now on, notes for each press whether the page stack was moving as it landed. */
+const watchPresses = (page) =>
+  page.evaluate(() => {
+    window.__pressedWhileMoving = [];
+    document.addEventListener(
+      'pointerdown',
+      () =>
+        window.__pressedWhileMoving.push(
+          !!document.querySelector('[data-testid="page-stack"][aria-busy]'),
+        ),
+      true,
+    );
+  });
+
+/**
+ * A double tap at `point` whose second tap lands while the page the first one moved is still
+ * sliding. On a loaded machine the second may come after the slide: `reset` then puts the app
+ * back as it was before the first, and it is tried again.
+ */
+async function doubleTapWhileMoving(page, [x, y], between, reset) {
+  for (let attempt = 1; ; attempt++) {
+    await page.evaluate(() => (window.__pressedWhileMoving.length = 0));
+    await page.mouse.click(x, y);
+    await between();
+    await page.mouse.click(x, y);
+    const pressed = await page.evaluate(() => window.__pressedWhileMoving);
+    if (pressed[1] || attempt === 5) {
+      assert.deepEqual(pressed, [false, true], 'the second tap landed during the slide');
+      return;
+    }
+    await reset();
+  }
+}
+
 /** Where the element's box sits now, mid-move or at rest. */
 const leftEdge = (locator) => locator.evaluate((el) => el.getBoundingClientRect().left);
 
@@ -55,16 +89,27 @@ export default [
 
       const tile = await page.getByTestId('category-1').boundingBox();
       const [x, y] = [tile.x + tile.width / 2, tile.y + tile.height / 2];
-      await page.mouse.click(x, y);
-      await page.waitForTimeout(80);
-      // Mid-slide: the list is on its way in from the right, over home.
+      await watchPresses(page);
       const list = page.getByTestId('wish-list').last();
-      const midway = await leftEdge(list);
-      assert.ok(midway > 10 && midway < 400, `the list is sliding in (${midway})`);
-      await screenshot('page-sliding-in');
-      // The second tap of the double tap lands while the list moves: it opens no wish.
-      await page.mouse.click(x, y);
+      let midway;
+      await doubleTapWhileMoving(
+        page,
+        [x, y],
+        async () => {
+          // Mid-slide: the list is on its way in from the right, over home.
+          midway = await leftEdge(list);
+        },
+        async () => {
+          await pagesAtRest(page);
+          while (new URL(page.url()).pathname !== '/') {
+            await page.goBack();
+            await pagesAtRest(page);
+          }
+        },
+      );
+      assert.ok(midway > 10 && midway <= 400, `the list is sliding in (${midway})`);
       await pagesAtRest(page);
+      await screenshot('page-at-rest');
       assert.ok((await leftEdge(list)) < 1, 'the list is in place');
       await expectAt(page, '/wishes', 'SMS & Wishes');
 
@@ -75,8 +120,18 @@ export default [
       const back = await visible(
         page.getByRole('button', { name: 'Back', exact: true }),
       ).boundingBox();
-      await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
-      await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+      await doubleTapWhileMoving(
+        page,
+        [back.x + back.width / 2, back.y + back.height / 2],
+        async () => {},
+        async () => {
+          await pagesAtRest(page);
+          await tap(page, 'SMS & Wishes');
+          await pagesAtRest(page);
+          await visible(page.getByTestId('wish-2')).click();
+          await pagesAtRest(page);
+        },
+      );
       await pagesAtRest(page);
       await expectAt(page, '/wishes', 'SMS & Wishes');
     },

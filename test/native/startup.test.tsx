@@ -2,6 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { OrientationLock } from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
+// Loaded with this file: the success dialog closes itself after 3 s, and with a cold cache the
+// player's first load inside the test could take longer than that.
+import 'lottie-react-native';
 
 import { ads } from '../../src/ads/ads';
 import { CommonUtils } from '../../src/common/commonUtils';

@@ -2,13 +2,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { OrientationLock } from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
-// Loaded with this file: the success dialog closes itself after 3 s, and with a cold cache the
-// player's first load inside the test could take longer than that.
-import 'lottie-react-native';
 
 import { ads } from '../../src/ads/ads';
 import { CommonUtils } from '../../src/common/commonUtils';
 import { main } from '../../src/main';
+import { SuccessAnimation } from '../../src/platform/successAnimation';
 import type { PageName } from '../../src/navigation/routes';
 import { logLines } from '../fakes/debugLog';
 import { currentPage, renderApp } from '../renderApp';
@@ -68,10 +66,6 @@ describe('start-up with the real ads library', () => {
       }
     }
     if (slot === 'native') expect(screen.getAllByTestId('native-slot').length).toBeGreaterThan(0);
-    // The success tick is the vector-animation library's own native view, in the dialog that
-    // opens just after the page.
-    if (page === 'FinalView')
-      await waitFor(() => expect(nativeViews('LottieAnimationView')).toHaveLength(1));
   });
 });
 
@@ -92,5 +86,19 @@ describe('a page that fails on the phone', () => {
     fireEvent.press(screen.getByText('Home'));
     await waitFor(() => expect(currentPage()).toBe('Home'));
     expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
+  });
+});
+
+describe('the success tick on the phone', () => {
+  // Drawn on its own: in the final view it sits in a dialog that closes itself after 3 s.
+  it.each([
+    [false, { autoPlay: true, progress: 0 }],
+    [true, { autoPlay: false, progress: 1 }],
+  ])("is the vector-animation library's own native view (less motion: %s)", (still, played) => {
+    render(<SuccessAnimation size={100} still={still} />);
+    const [view] = nativeViews('LottieAnimationView');
+    expect(view).toBeDefined();
+    expect({ autoPlay: view.props.autoPlay, progress: view.props.progress }).toEqual(played);
+    expect(view.props.loop).toBe(false);
   });
 });

@@ -9,9 +9,16 @@
 // for pixel, and how soon typed letters reach the card. Prints medians and the machine's load,
 // never fails on time.
 
+import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 
-import { launchBrowser, openApp, startServer } from '../../e2e/harness.mjs';
+import {
+  launchBrowser,
+  openApp,
+  pagesAtRest,
+  startServer,
+  untilLogged,
+} from '../../e2e/harness.mjs';
 import { buildWeb } from '../tasks.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -80,12 +87,12 @@ async function readyShare({ page, logs }, atOnce = false) {
     });
     const { tapped, shown } = await page.evaluate(() => window.__shareTimes);
     // The long log lines follow the final view's first frame with the card.
-    let encoded;
-    for (let i = 0; i < 100 && !encoded; i++) {
-      encoded = logs.slice(seen).find((line) => line.startsWith('iVBOR'));
-      if (!encoded) await page.waitForTimeout(20);
-    }
-    if (!encoded) throw new Error('the capture was not logged');
+    const encoded = await untilLogged(
+      logs,
+      (line) => line.startsWith('iVBOR'),
+      'the capture in the debug log',
+      { since: seen },
+    );
     return { ms: shown - tapped, encoded };
   };
 }
@@ -111,8 +118,10 @@ async function backToComposer(page) {
   await page.getByLabel('Greeting ready').waitFor();
   await page.keyboard.press('Escape');
   await page.getByLabel('Greeting ready').waitFor({ state: 'hidden' });
+  await pagesAtRest(page);
   await visible(page.getByLabel('Back', { exact: true })).click();
   await visible(page.getByLabel('Choose picture')).waitFor();
+  await pagesAtRest(page);
 }
 
 /** Changes the card (a typed field, or the font size) and waits until the change is drawn. */
@@ -132,7 +141,8 @@ async function changeCard(page, field, round) {
 
 /** Whether the card equals what the capture library alone makes of the same region. */
 async function sameAsLibrary(page, encoded) {
-  await page.addScriptTag({ path: 'node_modules/html-to-image/dist/html-to-image.js' });
+  // Run as the debugger runs code, which the page's security policy (no inline script) allows.
+  await page.evaluate(readFileSync('node_modules/html-to-image/dist/html-to-image.js', 'utf8'));
   return page.evaluate(async (mine) => {
     const region = [...document.querySelectorAll('[data-testid="capture-region"]')].find(
       (e) => e.getBoundingClientRect().width > 0,
@@ -215,6 +225,8 @@ try {
     const open = async (app) => {
       await app.page.getByLabel(tile, { exact: true }).click();
       await cardDrawn(app.page);
+      // A page sliding in takes no taps.
+      await pagesAtRest(app.page);
     };
     for (let run = 0; run < RUNS; run++) {
       // A fresh app each run, so every first share starts from a composer just opened.
@@ -243,6 +255,7 @@ try {
           5 + run,
           { polling: 'raf' },
         );
+        await pagesAtRest(page);
         const picture = await measure(app, 'picture');
         if (run === 0) {
           await backToComposer(page);

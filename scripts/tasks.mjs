@@ -61,7 +61,18 @@ export async function buildWeb({ force = false } = {}) {
   const started = Date.now();
   process.stdout.write('Building the web version...');
   // The export lists every asset it writes; that list is only worth showing when it fails.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // With source maps beside the code (the page fetches none; a browser's developer tools do,
+  // and an error report can be read against them). The service worker leaves them out.
+  const exportArgs = [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--source-maps',
+    '--output-dir',
+    'dist',
+  ];
+  const result = spawnSync('npx', exportArgs, {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });

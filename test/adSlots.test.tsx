@@ -59,8 +59,11 @@ describe('the back arrow releases the native-ad controller', () => {
     renderApp(page, params as never);
     await screen.findByTestId('native-slot');
     if (page === 'FinalView') await screen.findByText('You Can Share Your Greetings...');
-    // The home page below owns a controller of its own; the page's is the one made last.
-    const controller = fakeAds.controllers.at(-1)!;
+    // The slot shows before its controller asks, so wait for the ask itself. The home page
+    // below owns a controller of its own, which asks for nothing while it is covered.
+    const asked = () => fakeAds.controllers.filter((c) => c.loads.length > 0);
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    const [controller] = asked();
     expect(controller.loads).toHaveLength(1);
     expect(controller.isReleased).toBe(false);
 

@@ -34,8 +34,11 @@ const FACES = [
 ];
 
 /**
- * Writes the woff2 files into `dist/fonts/` under content-hashed names and returns the HTML for
- * the page's head: the @font-face rules and preload links for the faces home draws.
+ * Writes the woff2 files into `dist/fonts/` under content-hashed names and returns the page's
+ * HTML for them: the @font-face rules for its head, and the preload links for the faces home
+ * draws, which go at the end of its body. Chromium holds the first frame for a font preloaded
+ * from the head until that font arrives; from the body's end the browser's scanner still asks
+ * for it with the HTML, and the frame draws at once in the fallback face.
  */
 export async function buildWebFonts(dist) {
   mkdirSync(join(dist, 'fonts'), { recursive: true });
@@ -59,6 +62,6 @@ export async function buildWebFonts(dist) {
     if (face.preload)
       preloads.push(`<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`);
   }
-  const head = `${preloads.join('')}<style id="app-fonts">${rules.join('')}</style>`;
-  return { head, files };
+  const head = `<style id="app-fonts">${rules.join('')}</style>`;
+  return { head, preloads: preloads.join(''), files };
 }

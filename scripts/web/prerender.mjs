@@ -4,7 +4,8 @@
 //   again, so the tiles paint before the bundle has even arrived. Home is the bottom of every
 //   stack, so every address hydrates it and draws its own page over it; the page holds no
 //   inline script;
-// - the fonts' CSS and preloads go into its head, so font downloads start with the HTML.
+// - the fonts' CSS goes into its head and their preloads at its end, so font downloads start with
+//   the HTML without holding up its first frame.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -110,7 +111,9 @@ export async function prerender(dist = 'dist') {
   const page = join(dist, 'index.html');
   let html = readFileSync(page, 'utf8');
   const fonts = await buildWebFonts(dist);
-  html = html.replace('</head>', `${fonts.head}</head>`);
+  html = html
+    .replace('</head>', `${fonts.head}</head>`)
+    .replace('</body>', `${fonts.preloads}</body>`);
 
   const frame = renderFirstFrame();
   if (!frame.html.includes(HOME_MARK)) throw new Error('the first frame does not show home');

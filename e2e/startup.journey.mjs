@@ -110,8 +110,12 @@ export default [
       await page.getByTestId('category-1').click();
       await framesDrawn(page);
       assert.equal(new URL(page.url()).pathname, '/', 'nothing opens before the code is in');
+      const veils = () =>
+        page.evaluate(() => document.body.querySelectorAll(':scope > [aria-hidden="true"]').length);
+      assert.equal(await veils(), 1, 'the tapped tile looks pressed while the code is held');
       release();
       await page.getByTestId('wish-0').waitFor({ timeout: 20_000 });
+      assert.equal(await veils(), 0, 'and no longer once the app has taken the tap');
       assert.equal(new URL(page.url()).pathname, '/wishes');
       // The double tap opened one page: one Back is home.
       await page.getByRole('button', { name: 'Back', exact: true }).click();

@@ -258,11 +258,16 @@ describe('the page drawn at build time', () => {
     const drawnOpen = allByLabel('open')[0]!;
     await tap(drawnOpen);
     await tap(drawnOpen);
-    // It looks pressed, under a veil of the script's own; the frame's nodes stay as drawn.
-    expect(document.body.lastElementChild?.getAttribute('aria-hidden')).toBe('true');
+    // It looks pressed, under a veil of the script's own, until the app takes the tap over; the
+    // frame's nodes stay as drawn.
+    const veil = () => document.body.querySelectorAll(':scope > [aria-hidden="true"]');
+    expect(veil()).toHaveLength(1);
+    await wait(SLIDE_MS);
+    expect(veil()).toHaveLength(1);
     expect(stack()).toEqual([]);
 
     await act(async () => takeDownAfterTest(startApp(MyApp)));
+    expect(veil()).toHaveLength(0);
     await wait(SLIDE_MS);
     expect(stack()).toEqual([HOME, 'About Us']);
     expect(location.pathname).toBe('/about');

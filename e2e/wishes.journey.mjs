@@ -37,6 +37,15 @@ export default [
       await drawn(page);
       await screenshot('wishes-list');
 
+      // The list's smiley is smaller than other pages' but stands as centred in the bar.
+      const bar = await page.getByRole('banner').last().boundingBox();
+      const smiley = await page.getByRole('banner').last().locator('svg').last().boundingBox();
+      assert.equal(smiley.width, 24);
+      assert.ok(
+        Math.abs(smiley.y + smiley.height / 2 - (bar.y + bar.height / 2)) <= 1,
+        `smiley centred in the title bar: ${smiley.y}..${smiley.y + smiley.height} in ${bar.y}..${bar.y + bar.height}`,
+      );
+
       // Hindi cards name the bundled Devanagari face; the browser has none of its own.
       await scrollToCard(page, 28);
       const hindi = page.getByTestId('wish-28').locator('div[dir]').first();

@@ -64,5 +64,6 @@ const styles = StyleSheet.create({
   },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: colors.onColor, fontSize: 20, fontWeight: '700' },
-  right: { alignSelf: 'flex-start', paddingTop: 11 },
+  // Centred in the bar whatever the glyph's size (the wishes pages' smiley is smaller).
+  right: { alignSelf: 'center' },
 });

@@ -143,6 +143,39 @@ export default [
     },
   },
   {
+    name: "the colour row's text wraps between words on the narrowest phone, never inside an arrow",
+    run: async ({ page, baseUrl }) => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.goto(baseUrl);
+      await openComposer(page, 'Greetings With Your Name');
+      const text = page.getByText('Change Color -> Click On Icon ->', { exact: true });
+      const layout = await text.evaluate((element) => {
+        const lines = (range) => new Set([...range.getClientRects()].map((r) => r.top)).size;
+        const whole = document.createRange();
+        whole.selectNodeContents(element);
+        // Every "->", wherever the text's nodes split it.
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        const chars = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode())
+          for (let i = 0; i < node.data.length; i++) chars.push([node, i]);
+        const arrows = [];
+        for (let i = 0; i + 1 < chars.length; i++)
+          if (
+            chars[i][0].data[chars[i][1]] === '-' &&
+            chars[i + 1][0].data[chars[i + 1][1]] === '>'
+          ) {
+            const range = document.createRange();
+            range.setStart(...chars[i]);
+            range.setEnd(chars[i + 1][0], chars[i + 1][1] + 1);
+            arrows.push(lines(range));
+          }
+        return { lines: lines(whole), arrows };
+      });
+      assert.ok(layout.lines > 1, 'the row is narrow enough to wrap here');
+      assert.deepEqual(layout.arrows, [1, 1], 'each arrow on one line');
+    },
+  },
+  {
     name: 'home -> Greetings With Name -> share, then a name and a picture',
     run: async (app) => {
       const { page, screenshot } = app;

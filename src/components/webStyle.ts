@@ -6,6 +6,7 @@ export type CssLength = `${number}${'vh' | 'vw' | 'dvh' | 'svh' | 'rem' | 'em'}`
 /** Text style properties only the browser has, which react-native-web passes on unchanged. */
 export interface WebTextStyle {
   textOverflow?: 'clip' | 'ellipsis';
+  whiteSpace?: 'normal' | 'nowrap';
 }
 
 /** A CSS length where a dimension goes, for web-only code: the phone has no such unit. */

@@ -9,6 +9,7 @@ import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollVie
 import type { IconName } from '../../components/Icon.types';
 import { Page } from '../../components/Page';
 import { ShareButton } from '../../components/ShareButton';
+import { webTextStyle } from '../../components/webStyle';
 import { Images } from '../../content/images';
 import { pictureAsset } from '../../content/pictures';
 import { ColorDialog } from './ColorDialog';
@@ -38,6 +39,10 @@ interface Props {
   dialogs?: ReactNode;
 }
 
+// A narrow screen wraps the colour row's text: between its two steps, each kept whole, where the
+// browser would otherwise break an arrow after its hyphen and leave a lone ">" on the next line.
+const keepTogether = webTextStyle({ whiteSpace: 'nowrap' });
+
 const COLOR_DIALOG_TITLES: Readonly<Record<ColorDialogKind, string>> = {
   font: 'Font Color',
   background: 'Background Color',
@@ -63,7 +68,10 @@ export function ComposerPage({
       <KeyboardAwareScrollView contentContainerStyle={styles.column}>
         <Card style={styles.colorCard}>
           <View style={styles.colorRow}>
-            <Text style={styles.bold}>Change Color -&gt; Click On Icon -&gt;</Text>
+            <Text style={styles.bold}>
+              <Text style={keepTogether}>Change Color -&gt;</Text>{' '}
+              <Text style={keepTogether}>Click On Icon -&gt;</Text>
+            </Text>
             <IconButton
               icon="format-color-text"
               label="Font Color"

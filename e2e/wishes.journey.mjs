@@ -4,15 +4,22 @@ import { framesDrawn, until } from './harness.mjs';
 
 const DEVANAGARI_FONT = 'NotoSansDevanagari_700Bold';
 
-/** Wheels over the wish list until card i stands wholly inside the list's visible area. */
+/**
+ * Wheels over the wish list until card i stands wholly inside the list's visible area, and the
+ * list has come to rest there (a wheel's scroll can still be landing a frame later).
+ */
 async function scrollToCard(page, i) {
   const list = page.getByTestId('wish-list');
   const card = page.getByTestId(`wish-${i}`);
   const listBox = await list.boundingBox();
   await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
   return until(async () => {
+    const top = await scrollTopOf(page);
     const box = (await card.count()) ? await card.boundingBox() : null;
-    if (box && box.y >= listBox.y && box.y + box.height <= listBox.y + listBox.height) return box;
+    if (box && box.y >= listBox.y && box.y + box.height <= listBox.y + listBox.height) {
+      await framesDrawn(page);
+      return (await scrollTopOf(page)) === top ? box : null;
+    }
     const below = !box || box.y + box.height > listBox.y + listBox.height;
     await page.mouse.wheel(0, below ? 300 : -300);
     await framesDrawn(page);

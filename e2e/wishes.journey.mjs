@@ -4,22 +4,15 @@ import { framesDrawn, until } from './harness.mjs';
 
 const DEVANAGARI_FONT = 'NotoSansDevanagari_700Bold';
 
-/**
- * Wheels over the wish list until card i stands wholly inside the list's visible area, and the
- * list has come to rest there (a wheel's scroll can still be landing a frame later).
- */
+/** Wheels over the wish list until card i stands wholly inside the list's visible area. */
 async function scrollToCard(page, i) {
   const list = page.getByTestId('wish-list');
   const card = page.getByTestId(`wish-${i}`);
   const listBox = await list.boundingBox();
   await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
   return until(async () => {
-    const top = await scrollTopOf(page);
     const box = (await card.count()) ? await card.boundingBox() : null;
-    if (box && box.y >= listBox.y && box.y + box.height <= listBox.y + listBox.height) {
-      await framesDrawn(page);
-      return (await scrollTopOf(page)) === top ? box : null;
-    }
+    if (box && box.y >= listBox.y && box.y + box.height <= listBox.y + listBox.height) return box;
     const below = !box || box.y + box.height > listBox.y + listBox.height;
     await page.mouse.wheel(0, below ? 300 : -300);
     await framesDrawn(page);
@@ -32,8 +25,6 @@ async function drawn(page) {
   await page.evaluate(() => document.fonts.ready);
   await framesDrawn(page);
 }
-
-const scrollTopOf = (page) => page.getByTestId('wish-list').evaluate((el) => el.scrollTop);
 
 export default [
   {
@@ -69,7 +60,7 @@ export default [
       assert.ok(cardBox.y + cardBox.height <= 800 + 0.5, 'the last card ends inside the window');
       const lastWish = await page.getByTestId('wish-85').locator('div[dir]').first().textContent();
       assert.ok(lastWish.length > 50);
-      const scrolledTo = await scrollTopOf(page);
+      const leftAt = cardBox.y;
 
       await page.getByTestId('wish-85').click();
       await page.getByText('Happy Quenfall SMS & Wishes').waitFor();
@@ -85,12 +76,15 @@ export default [
       assert.equal(recorded[0].text, lastWish);
       assert.deepEqual(recorded[0].files, []);
 
-      // Coming back shows the list where the user left it.
+      // Coming back shows the list where the user left it: the card stands where it stood. (Its
+      // scroll offset may differ: the list settles the estimated heights of cards far above it,
+      // and the browser keeps what is in view where it was.)
       await page.getByRole('button', { name: 'Back' }).last().click();
       await page.getByTestId('wish-85').waitFor({ state: 'visible' });
+      const cardTop = async () => (await page.getByTestId('wish-85').boundingBox())?.y;
       await until(
-        async () => (await scrollTopOf(page)) === scrolledTo,
-        async () => `the list back at ${scrolledTo}, not ${await scrollTopOf(page)}`,
+        async () => Math.abs((await cardTop()) - leftAt) < 1,
+        async () => `the last card back at ${leftAt}, not ${await cardTop()}`,
       );
     },
   },

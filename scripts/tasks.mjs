@@ -56,6 +56,9 @@ export async function buildWeb({ force = false } = {}) {
     'package.json',
     'scripts/web',
     'scripts/pwa.mjs',
+    // npm rewrites it on every install: libraries installed anew (a package the lock file added,
+    // say) make for a new build even when nothing of the app's own has changed.
+    'node_modules/.package-lock.json',
   ];
   if (!force && built > Math.max(...inputs.map(newestMtime))) return;
   const started = Date.now();

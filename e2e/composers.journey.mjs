@@ -153,20 +153,14 @@ export default [
         const lines = (range) => new Set([...range.getClientRects()].map((r) => r.top)).size;
         const whole = document.createRange();
         whole.selectNodeContents(element);
-        // Every "->", wherever the text's nodes split it.
+        // Every "->" of the text, in whichever of its nodes it stands.
         const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-        const chars = [];
-        for (let node = walker.nextNode(); node; node = walker.nextNode())
-          for (let i = 0; i < node.data.length; i++) chars.push([node, i]);
         const arrows = [];
-        for (let i = 0; i + 1 < chars.length; i++)
-          if (
-            chars[i][0].data[chars[i][1]] === '-' &&
-            chars[i + 1][0].data[chars[i + 1][1]] === '>'
-          ) {
+        for (let node = walker.nextNode(); node; node = walker.nextNode())
+          for (let at = node.data.indexOf('->'); at >= 0; at = node.data.indexOf('->', at + 2)) {
             const range = document.createRange();
-            range.setStart(...chars[i]);
-            range.setEnd(chars[i + 1][0], chars[i + 1][1] + 1);
+            range.setStart(node, at);
+            range.setEnd(node, at + 2);
             arrows.push(lines(range));
           }
         return { lines: lines(whole), arrows };
